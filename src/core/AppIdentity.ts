@@ -1,0 +1,4 @@
+export const AppIdentity = {
+  name: 'varlo',
+  displayName: 'Varlo',
+} as const;

@@ -1,0 +1,3 @@
+export const Translations = {
+  appName: 'VARLO',
+} as const;
