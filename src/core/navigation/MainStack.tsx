@@ -1,0 +1,42 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Fragment } from 'react';
+import { Keyboard } from 'react-native';
+
+import { MAIN_STACK_SECTIONS, type MainStackParamList, type StackSection } from './routes';
+import { MAIN_SCREENS } from './screens';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+function screensOf(section: StackSection) {
+  return section.routes.map((route) => (
+    <Stack.Screen key={route} name={route} component={MAIN_SCREENS[route]} />
+  ));
+}
+
+function renderSection(section: StackSection, index: number) {
+  switch (section.kind) {
+    case 'ungrouped':
+      return <Fragment key={index}>{screensOf(section)}</Fragment>;
+    case 'group':
+      return <Stack.Group key={index}>{screensOf(section)}</Stack.Group>;
+    case 'modal':
+      return (
+        <Stack.Group key={index} screenOptions={{ presentation: 'modal' }}>
+          {screensOf(section)}
+        </Stack.Group>
+      );
+  }
+}
+
+/** Every route of the signed-in app; leaving a screen closes the keyboard. */
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      screenListeners={{ blur: () => Keyboard.dismiss() }}
+    >
+      {MAIN_STACK_SECTIONS.map(renderSection)}
+    </Stack.Navigator>
+  );
+}
