@@ -1,0 +1,37 @@
+// The group's backend under its LOCAL path: token check, test delay and every area's routes.
+import type { FastifyInstance } from 'fastify';
+import type { DevContext } from '../context';
+import { bookingRoutes } from './backend/booking';
+import { claimRoutes } from './backend/claims';
+import { customerRoutes } from './backend/customers';
+import { listRoutes } from './backend/lists';
+import { notificationRoutes } from './backend/notifications';
+import { siteRoutes } from './backend/sites';
+import { staffRoutes } from './backend/staff';
+import { vehicleRoutes } from './backend/vehicles';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route answers without a bearer token (sign-in and public lists). */
+    open?: boolean;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function backendRoutes(app: FastifyInstance, ctx: DevContext): Promise<void> {
+  app.addHook('preHandler', async (request, reply) => {
+    if (ctx.switches.delayMs > 0) await sleep(ctx.switches.delayMs);
+    if (!request.routeOptions.config.open && !ctx.tokens.ownerOf(request.headers.authorization)) {
+      return reply.code(401).send({ success: false, message: 'Unauthorised' });
+    }
+  });
+  customerRoutes(app, ctx);
+  staffRoutes(app, ctx);
+  siteRoutes(app, ctx);
+  vehicleRoutes(app, ctx);
+  notificationRoutes(app, ctx);
+  claimRoutes(app, ctx);
+  listRoutes(app, ctx);
+  bookingRoutes(app, ctx);
+}

@@ -1,0 +1,80 @@
+// Control routes for tests: reset, the request log, pushes, and switches. Mounted only in test mode.
+import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+import type { DevContext } from '../context';
+import type { LoggedRequest } from '../requestLog';
+import { isRecord } from './backend/replies';
+
+const KEEP_ALIVE_MS = 15000;
+
+export async function testControlRoutes(
+  app: FastifyInstance,
+  ctx: DevContext,
+  log: LoggedRequest[],
+  reset: () => void,
+): Promise<void> {
+  const streams = new Set<ServerResponse>();
+
+  app.post('/reset', async () => {
+    reset();
+    return { success: true };
+  });
+
+  app.get('/requests', async () => log);
+
+  app.get('/demo', async () => ctx.demo);
+
+  app.post('/push', async (request, reply) => {
+    if (!isRecord(request.body))
+      return reply.code(400).send({ success: false, message: 'A JSON record is required' });
+    const line = `data: ${JSON.stringify(request.body)}\n\n`;
+    for (const stream of streams) stream.write(line);
+    return { success: true, delivered: streams.size };
+  });
+
+  app.get('/push-stream', (request, reply) => {
+    reply.hijack();
+    const stream = reply.raw;
+    // Hijacked replies skip fastify's hooks, so the CORS header is set here.
+    stream.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+      'access-control-allow-origin': request.headers.origin ?? '*',
+    });
+    stream.write(': connected\n\n');
+    const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    keepAlive.unref();
+    streams.add(stream);
+    stream.on('close', () => {
+      clearInterval(keepAlive);
+      streams.delete(stream);
+    });
+  });
+
+  app.post('/reachability', async (request, reply) => {
+    const reachable = isRecord(request.body) ? request.body.reachable : undefined;
+    if (typeof reachable !== 'boolean') {
+      return reply.code(400).send({ success: false, message: '"reachable" must be true or false' });
+    }
+    ctx.switches.reachable = reachable;
+    return { success: true };
+  });
+
+  app.post('/delay', async (request, reply) => {
+    const ms = isRecord(request.body) ? request.body.ms : undefined;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+      return reply
+        .code(400)
+        .send({ success: false, message: '"ms" must be a number of 0 or more' });
+    }
+    ctx.switches.delayMs = ms;
+    return { success: true };
+  });
+
+  // Open event streams would keep the server from closing.
+  app.addHook('preClose', async () => {
+    for (const stream of streams) stream.end();
+    streams.clear();
+  });
+}

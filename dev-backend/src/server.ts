@@ -1,0 +1,101 @@
+// dev-backend: the local stand-in for the group's backend and the outside services.
+import { randomBytes, randomInt } from 'node:crypto';
+import cors from '@fastify/cors';
+import Fastify from 'fastify';
+import { BACKEND_PATH, type DevCredentials } from '../../scripts/devEnv';
+import { DEMO_PHONE } from '../fixtures/demo';
+import { STAFF_EMAIL } from '../fixtures/staff';
+import { TokenStore } from './auth';
+import type { DemoValues, DevContext } from './context';
+import { recordRequests, type LoggedRequest } from './requestLog';
+import { backendRoutes } from './routes/backend';
+import { fileRoutes } from './routes/files';
+import { outsideRoutes } from './routes/outside';
+import { testControlRoutes } from './routes/testControl';
+import { webRoutes } from './routes/web';
+import { seed } from './state';
+
+export interface DevBackendOptions {
+  port: number;
+  host?: string;
+  testMode: boolean;
+  credentials: DevCredentials;
+  demoCode?: string;
+}
+
+export interface DevBackend {
+  origin: string;
+  close(): Promise<void>;
+  demo: DemoValues;
+}
+
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Accept',
+  'client_id',
+  'client_secret',
+  'partner_id',
+  'x_api_key',
+];
+
+const staffPassword = (): string =>
+  process.env.DEV_BACKEND_STAFF_PASSWORD || randomBytes(9).toString('base64url');
+
+export async function startDevBackend(opts: DevBackendOptions): Promise<DevBackend> {
+  const host = opts.host ?? '127.0.0.1';
+  let origin = '';
+  const demo: DemoValues = {
+    phone: DEMO_PHONE,
+    code: opts.demoCode ?? String(randomInt(0, 1000000)).padStart(6, '0'),
+    staffEmail: STAFF_EMAIL,
+    staffPassword: staffPassword(),
+  };
+  const ctx: DevContext = {
+    data: seed(origin),
+    credentials: opts.credentials,
+    demo,
+    tokens: new TokenStore(),
+    switches: { reachable: true, delayMs: 0 },
+    origin: () => origin,
+  };
+  const log: LoggedRequest[] = [];
+  const reset = () => {
+    ctx.data = seed(origin);
+    ctx.switches = { reachable: true, delayMs: 0 };
+    log.length = 0;
+  };
+
+  const app = Fastify({ bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
+  // Any loopback page may call in: the app is served from another port.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  recordRequests(app, log);
+
+  await app.register(async (scope) => backendRoutes(scope, ctx), { prefix: BACKEND_PATH });
+  await app.register(async (scope) => outsideRoutes(scope, ctx));
+  await app.register(async (scope) => fileRoutes(scope, ctx), { prefix: '/files' });
+  webRoutes(app, ctx);
+  if (opts.testMode) {
+    await app.register(async (scope) => testControlRoutes(scope, ctx, log, reset), {
+      prefix: '/__test',
+    });
+  }
+
+  await app.listen({ port: opts.port, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : opts.port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  ctx.data = seed(origin);
+
+  return { origin, demo, close: () => app.close() };
+}

@@ -1,0 +1,96 @@
+// Build settings that point the app at dev-backend, and the made-up credentials both sides share.
+import { randomBytes, randomInt } from 'node:crypto';
+
+export interface DevCredentials {
+  wasUser: string;
+  wasPassword: string;
+  warrantyClientId: string;
+  warrantyClientSecret: string;
+  valuationBasic: string;
+  photoPartnerId: string;
+  photoApiKey: string;
+  carImageUid: string;
+  carImagePword: string;
+}
+
+/** Path of the backend on dev-backend's origin (the LOCAL environment's path). */
+export const BACKEND_PATH = '/varlo-production/europe-west2/v1';
+
+const LOWER = 'abcdefghijklmnopqrstuvwxyz';
+const UPPER = LOWER.toUpperCase();
+const DIGITS = '0123456789';
+const HEX = '0123456789abcdef';
+const PUNCTUATION = '!#$%*+-.?@_';
+
+const pick = (alphabet: string, length: number): string =>
+  Array.from({ length }, () => alphabet[randomInt(alphabet.length)]).join('');
+
+// Each value has the form and length of the real service's credential.
+export function makeDevCredentials(): DevCredentials {
+  const mixedHex = Array.from(pick(HEX, 32), (c) =>
+    randomInt(2) === 0 ? c : c.toUpperCase(),
+  ).join('');
+  return {
+    wasUser: `${pick(LOWER, 4)}-${pick(LOWER, 4)}`,
+    wasPassword: `${pick(UPPER, 3)}${pick(LOWER, 4)}${pick(DIGITS, 3)}${pick(PUNCTUATION, 2)}`,
+    warrantyClientId: pick(HEX, 32),
+    warrantyClientSecret: mixedHex,
+    valuationBasic: randomBytes(57).toString('base64'),
+    photoPartnerId: pick(DIGITS, 2),
+    photoApiKey: pick(LOWER + UPPER + DIGITS, 30),
+    carImageUid: pick(LOWER, 12),
+    carImagePword: pick(LOWER + UPPER + DIGITS, 32),
+  };
+}
+
+export function appBuildEnv(
+  origin: string,
+  creds: DevCredentials,
+  opts: { environment?: 'LOCAL' | 'LIVE'; testHooks?: boolean } = {},
+): Record<string, string> {
+  const backend = origin + BACKEND_PATH;
+  const web = (page: string): string => `${origin}/web/${page}`;
+  const env: Record<string, string> = {
+    EXPO_PUBLIC_BACKEND_ENV: opts.environment ?? 'LOCAL',
+    // Every environment leads to dev-backend, so no build made here can reach a real service.
+    EXPO_PUBLIC_BACKEND_URL_PRODUCTION: backend,
+    EXPO_PUBLIC_BACKEND_URL_STAGING: backend,
+    EXPO_PUBLIC_BACKEND_URL_DEVELOP: backend,
+    EXPO_PUBLIC_BACKEND_URL_ORIGIN: backend,
+    EXPO_PUBLIC_BACKEND_URL_LOCAL: backend,
+    EXPO_PUBLIC_BACKEND_URL_LIVE: backend,
+    EXPO_PUBLIC_API_LOGGING: 'true',
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '60000',
+    EXPO_PUBLIC_WAS_URL: `${origin}/was`,
+    EXPO_PUBLIC_WAS_USERNAME: creds.wasUser,
+    EXPO_PUBLIC_WAS_PASSWORD: creds.wasPassword,
+    EXPO_PUBLIC_WARRANTY_URL: `${origin}/warranty/mobileservices/eu`,
+    EXPO_PUBLIC_WARRANTY_CLIENT_ID: creds.warrantyClientId,
+    EXPO_PUBLIC_WARRANTY_CLIENT_SECRET: creds.warrantyClientSecret,
+    EXPO_PUBLIC_VALUATION_URL: `${origin}/valuation`,
+    EXPO_PUBLIC_VALUATION_BASIC: creds.valuationBasic,
+    EXPO_PUBLIC_PHOTO_URL: `${origin}/photo`,
+    EXPO_PUBLIC_PHOTO_PARTNER_ID: creds.photoPartnerId,
+    EXPO_PUBLIC_PHOTO_API_KEY: creds.photoApiKey,
+    EXPO_PUBLIC_CAR_IMAGE_URL: `${origin}/carimage`,
+    EXPO_PUBLIC_CAR_IMAGE_UID: creds.carImageUid,
+    EXPO_PUBLIC_CAR_IMAGE_PWORD: creds.carImagePword,
+    EXPO_PUBLIC_GARDX_URL: `${origin}/gardx`,
+    EXPO_PUBLIC_FILE_STORE_URL: `${origin}/files`,
+    EXPO_PUBLIC_REACHABILITY_URL: `${origin}/generate_204`,
+    EXPO_PUBLIC_OFFICE_VIEWER_URL: web('office-viewer'),
+    EXPO_PUBLIC_DOC_VIEWER_URL: web('doc-viewer'),
+    EXPO_PUBLIC_DOC_VIEWER2_URL: web('doc-viewer-2'),
+    EXPO_PUBLIC_MAKER_SITE_URL: web('maker-site'),
+    EXPO_PUBLIC_FUEL_MAP_URL: web('fuel-map'),
+    EXPO_PUBLIC_PARKING_URL: web('parking'),
+    EXPO_PUBLIC_GOV_SITE_URL: web('gov-site'),
+    EXPO_PUBLIC_TRANSPORT_URL: web('transport'),
+    EXPO_PUBLIC_TRAFFIC_MAP_URL: web('traffic-map'),
+  };
+  if (opts.testHooks) {
+    env.EXPO_PUBLIC_TEST_HOOKS = 'true';
+    env.EXPO_PUBLIC_TEST_PUSH_URL = `${origin}/__test/push-stream`;
+  }
+  return env;
+}
