@@ -1,0 +1,97 @@
+import { randomUUID } from 'expo-crypto';
+
+import { isUsableExtension, mimeExtension, nameExtension } from './fileExtension';
+import {
+  xhrUpload,
+  type ProgressCallback,
+  type UploadReply,
+  type UploadTransport,
+} from './uploadTransport';
+
+export interface FStorageDeps {
+  /** The file store's address (a setting). */
+  baseUrl: string;
+  transport?: UploadTransport;
+  /** Reads a local file (file:, blob: or data: address) into memory. */
+  readFile?: (uri: string) => Promise<Blob>;
+  randomUUID?: () => string;
+}
+
+const readWithFetch = async (uri: string): Promise<Blob> => (await fetch(uri)).blob();
+
+function refused(): Error {
+  return new Error('Upload refused: the file has no usable extension');
+}
+
+function downloadUrlOf(reply: UploadReply): string {
+  if (reply.status < 200 || reply.status >= 300) {
+    throw new Error(`File store refused the upload (${reply.status}): ${reply.body.slice(0, 200)}`);
+  }
+  let downloadUrl: unknown;
+  try {
+    downloadUrl = (JSON.parse(reply.body) as { downloadUrl?: unknown }).downloadUrl;
+  } catch {
+    downloadUrl = undefined;
+  }
+  if (typeof downloadUrl !== 'string' || downloadUrl === '') {
+    throw new Error('File store gave no download address');
+  }
+  return downloadUrl;
+}
+
+/** Uploads into the cloud file store under random names and answers with the download address. */
+export class FStorage {
+  private readonly baseUrl: string;
+  private readonly transport: UploadTransport;
+  private readonly readFile: (uri: string) => Promise<Blob>;
+  private readonly newId: () => string;
+
+  constructor(deps: FStorageDeps) {
+    this.baseUrl = deps.baseUrl.replace(/\/+$/, '');
+    this.transport = deps.transport ?? xhrUpload;
+    this.readFile = deps.readFile ?? readWithFetch;
+    this.newId = deps.randomUUID ?? randomUUID;
+  }
+
+  /** Stores the file at "/<folder>/<uuid>.<extension>". */
+  async upload(path: string, folder: string, onProgress?: ProgressCallback): Promise<string> {
+    const fromName = nameExtension(path);
+    if (fromName !== undefined && !isUsableExtension(fromName)) throw refused();
+    const file = await this.readFile(path);
+    const extension = fromName ?? mimeExtension(file.type);
+    if (!isUsableExtension(extension)) throw refused();
+    return this.put(
+      `/${folder}/${this.newId()}.${extension}`,
+      file,
+      file.type || 'application/octet-stream',
+      false,
+      onProgress,
+    );
+  }
+
+  /** Stores Base64 text, decoded by the store, as a PDF document. */
+  uploadBase64(base64: string, folder: string, onProgress?: ProgressCallback): Promise<string> {
+    return this.put(`/${folder}/${this.newId()}.pdf`, base64, 'text/plain', true, onProgress);
+  }
+
+  uploadImage(path: string, onProgress?: ProgressCallback): Promise<string> {
+    return this.upload(path, 'images', onProgress);
+  }
+
+  uploadVideo(path: string, onProgress?: ProgressCallback): Promise<string> {
+    return this.upload(path, 'videos', onProgress);
+  }
+
+  private async put(
+    objectPath: string,
+    body: Blob | string,
+    contentType: string,
+    base64: boolean,
+    onProgress?: ProgressCallback,
+  ): Promise<string> {
+    const url =
+      `${this.baseUrl}/upload?path=${encodeURIComponent(objectPath)}` +
+      (base64 ? '&encoding=base64' : '');
+    return downloadUrlOf(await this.transport({ url, body, contentType, onProgress }));
+  }
+}
