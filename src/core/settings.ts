@@ -27,6 +27,98 @@ export const BACKEND_ENVIRONMENTS: readonly BackendEnvironment[] = [
 
 const chosenEnvironment = text(process.env.EXPO_PUBLIC_BACKEND_ENV, 'LIVE');
 
+// Download addresses of the care-plan documents and the protection supplier's media in the group's
+// file store; the placeholders keep the store's address shape.
+const storedFile = (bucket: string, path: string, token: string): string =>
+  `https://file-store.invalid/v0/b/${bucket}/o/${encodeURIComponent(path)}?alt=media&token=${token}`;
+
+const platinumTerms = text(
+  process.env.EXPO_PUBLIC_PDF_ASSET_VARLO_PLATINUM_TERMS,
+  storedFile(
+    'varlo-production',
+    'terms/varlo-platinum-terms.pdf',
+    '7312c2a7-5e2f-4ace-b5c6-af14a041d17e',
+  ),
+);
+
+const documents = {
+  pdf: {
+    VarloDiamond: text(
+      process.env.EXPO_PUBLIC_PDF_ASSET_VARLO_DIAMOND,
+      storedFile(
+        'varlo-production',
+        'terms/varlo-diamond.pdf',
+        'd1272e53-7f23-4057-bd06-4fb192f97e9a',
+      ),
+    ),
+    VarloPlatinum: text(
+      process.env.EXPO_PUBLIC_PDF_ASSET_VARLO_PLATINUM,
+      storedFile(
+        'varlo-production',
+        'terms/varlo-platinum.pdf',
+        'da7b87b4-a153-474a-8712-9ac312e89c48',
+      ),
+    ),
+    // The care plan's general terms are the Platinum document unless set apart.
+    VarloTerms: text(process.env.EXPO_PUBLIC_PDF_ASSET_VARLO_TERMS, platinumTerms),
+    VarloDiamondTerms: text(
+      process.env.EXPO_PUBLIC_PDF_ASSET_VARLO_DIAMOND_TERMS,
+      storedFile(
+        'varlo-production',
+        'terms/varlo-diamond-terms.pdf',
+        '6aa0954f-4d35-49d5-81c3-1c88927c60aa',
+      ),
+    ),
+    VarloPlatinumTerms: platinumTerms,
+  },
+  gardx: {
+    GapInsurance: text(
+      process.env.EXPO_PUBLIC_GARDX_ASSET_GAP_INSURANCE,
+      storedFile('varlo-media', 'videos/gap-insurance.mp4', 'dce3a922-eb02-47c6-bc98-8720173af837'),
+    ),
+    WheelGard: text(
+      process.env.EXPO_PUBLIC_GARDX_ASSET_WHEEL_GARD,
+      storedFile('varlo-media', 'videos/wheel-gard.mp4', 'd37c5f74-95f9-4e66-bd1e-1b859281c5ea'),
+    ),
+    Smart: text(
+      process.env.EXPO_PUBLIC_GARDX_ASSET_SMART,
+      storedFile('varlo-media', 'videos/smart.mp4', '0244128b-3ab1-4e31-a4cd-0e46318270e2'),
+    ),
+    Paint: text(
+      process.env.EXPO_PUBLIC_GARDX_ASSET_PAINT,
+      storedFile('varlo-media', 'videos/paint.mp4', '3e3cfaa9-5df8-49a1-bc36-03eabb22ac5f'),
+    ),
+    GapTerms: text(
+      process.env.EXPO_PUBLIC_GARDX_ASSET_GAP_TERMS,
+      storedFile('varlo-production', 'terms/gap-terms.pdf', 'e8e379a6-4c97-429b-9a59-8584858f8fc9'),
+    ),
+    SmartTerms: text(
+      process.env.EXPO_PUBLIC_GARDX_ASSET_SMART_TERMS,
+      storedFile(
+        'varlo-production',
+        'terms/smart-terms.pdf',
+        '09351c73-170b-464d-85a1-a00a84f6b08e',
+      ),
+    ),
+    WheelTerms: text(
+      process.env.EXPO_PUBLIC_GARDX_ASSET_WHEEL_TERMS,
+      storedFile(
+        'varlo-production',
+        'terms/wheel-terms.pdf',
+        '528bfbc1-83d0-4466-87eb-72984af5debe',
+      ),
+    ),
+    GxTerms: text(
+      process.env.EXPO_PUBLIC_GARDX_ASSET_GX_TERMS,
+      storedFile('varlo-production', 'terms/gx-terms.pdf', 'ad25769b-b06d-4eaf-9bfc-66f9ba6c351f'),
+    ),
+    CxTerms: text(
+      process.env.EXPO_PUBLIC_GARDX_ASSET_CX_TERMS,
+      storedFile('varlo-production', 'terms/cx-terms.pdf', 'bfb03f78-da24-45d5-a8f9-3b9a1fc992cc'),
+    ),
+  },
+} as const;
+
 export const Settings = {
   backend: {
     environment: (BACKEND_ENVIRONMENTS as readonly string[]).includes(chosenEnvironment)
@@ -105,6 +197,7 @@ export const Settings = {
     transportAuthority: text(process.env.EXPO_PUBLIC_TRANSPORT_URL, 'https://transport.invalid'),
     trafficMap: text(process.env.EXPO_PUBLIC_TRAFFIC_MAP_URL, 'https://traffic-map.invalid'),
   },
+  documents,
   // Test builds only: lets browser tests drive the app and receive pushes from dev-backend.
   testHooks: flag(process.env.EXPO_PUBLIC_TEST_HOOKS, false),
   testPushStreamUrl: text(process.env.EXPO_PUBLIC_TEST_PUSH_URL, ''),
