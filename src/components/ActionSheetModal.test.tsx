@@ -1,0 +1,106 @@
+import '../i18n/setup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '../core/AppColors';
+import type { ActionSheetRequest } from '../core/api/types';
+import { mainStore } from '../core/services';
+import { ACTION_DELAY_MS, ActionSheetModal } from './ActionSheetModal';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mainStore.hideActionSheet();
+});
+afterEach(() => jest.useRealTimers());
+
+function show(request: ActionSheetRequest) {
+  render(<ActionSheetModal />);
+  act(() => mainStore.showActionSheet(request));
+}
+
+const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('ActionSheetModal', () => {
+  it('hides at once and runs only the pressed choice, 300 ms later', () => {
+    const actions = [jest.fn(), jest.fn(), jest.fn()];
+    const onCancel = jest.fn();
+    show({
+      visible: true,
+      buttons: ['Camera', 'Library', 'Remove'].map((text, i) => ({ text, onPress: actions[i] })),
+      onCancel,
+    });
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+
+    fireEvent.press(screen.getByText('Library'));
+    expect(mainStore.actionsheet.visible).toBe(false);
+    expect(screen.queryByText('Library')).toBeNull();
+    act(() => jest.advanceTimersByTime(ACTION_DELAY_MS - 1));
+    expect(actions[1]).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(actions[1]).toHaveBeenCalledTimes(1);
+    expect(actions[1]).toHaveBeenCalledWith();
+    expect([actions[0], actions[2], onCancel].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('Cancel hides at once and runs onCancel 300 ms later', () => {
+    const onCancel = jest.fn();
+    const action = jest.fn();
+    show({ visible: true, buttons: [{ text: 'Delete', onPress: action }], onCancel });
+
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(mainStore.actionsheet.visible).toBe(false);
+    expect(onCancel).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(ACTION_DELAY_MS));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ActionSheetRequest]>([
+    ['a choice without an action', { visible: true, buttons: [{ text: 'Close' }] }],
+    ['Cancel without onCancel', { visible: true, buttons: [] }],
+  ])('%s only hides the sheet', (_case, request) => {
+    show(request);
+    fireEvent.press(screen.getByText(request.buttons?.[0]?.text ?? 'Cancel'));
+    expect(mainStore.actionsheet.visible).toBe(false);
+    expect(() => act(() => jest.runAllTimers())).not.toThrow();
+  });
+
+  it('an action may show the next request', () => {
+    show({
+      visible: true,
+      buttons: [
+        {
+          text: 'More',
+          onPress: () => mainStore.showActionSheet({ visible: true, buttons: [{ text: 'Next' }] }),
+        },
+      ],
+    });
+    fireEvent.press(screen.getByText('More'));
+    expect(screen.queryByText('Next')).toBeNull();
+    act(() => jest.advanceTimersByTime(ACTION_DELAY_MS));
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  it.each<[string, ActionSheetRequest['buttons']]>([
+    ['no buttons', undefined],
+    ['an empty list', []],
+  ])('with %s shows only Cancel', (_case, buttons) => {
+    show({ visible: true, buttons });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+
+  it('shows nothing while the request is not visible', () => {
+    show({ visible: false, buttons: [{ text: 'Camera' }] });
+    expect(screen.queryByText('Camera')).toBeNull();
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  it('colours a label as asked, blue otherwise', () => {
+    show({ visible: true, buttons: [{ text: 'Delete', color: AppColors.red }, { text: 'Keep' }] });
+    expect(labelColor('Delete')).toBe(AppColors.red);
+    expect(labelColor('Keep')).toBe('#1967d2');
+    expect(labelColor('Cancel')).toBe('#1967d2');
+  });
+});
