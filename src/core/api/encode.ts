@@ -1,0 +1,29 @@
+/** One value as one path segment or one query value: "/", "?", "#", "&" and blanks cannot escape it. */
+export const encodeValue = (value: string | number): string => encodeURIComponent(String(value));
+
+/**
+ * A path whose every interpolated value is percent-encoded as one segment or query value:
+ * route`/vehicles/${regNo}` never lets a registration add a segment or a query.
+ */
+export function route(parts: TemplateStringsArray, ...values: (string | number)[]): string {
+  return parts.reduce(
+    (out, part, index) => out + part + (index < values.length ? encodeValue(values[index]) : ''),
+    '',
+  );
+}
+
+/** A query string ("?a=1&b=2") with every value percent-encoded; keys are written as given. */
+export function queryString(query: Record<string, string | number>): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeValue(value)}`);
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+/** The value of a basic Authorization header; UTF-8 first, so any character survives. */
+export function basicCredential(user: string, password: string): string {
+  const bytes = new TextEncoder().encode(`${user}:${password}`);
+  let binary = '';
+  bytes.forEach((byte) => {
+    binary += String.fromCharCode(byte);
+  });
+  return btoa(binary);
+}
