@@ -16,6 +16,24 @@ export interface DevCredentials {
 /** Path of the backend on dev-backend's origin (the LOCAL environment's path). */
 export const BACKEND_PATH = '/varlo-production/europe-west2/v1';
 
+/** Documents and videos the app links to in the file store; dev-backend holds each from the start. */
+export const STORED_ASSETS: Record<string, string> = {
+  EXPO_PUBLIC_PDF_ASSET_VARLO_DIAMOND: '/terms/varlo-diamond.pdf',
+  EXPO_PUBLIC_PDF_ASSET_VARLO_PLATINUM: '/terms/varlo-platinum.pdf',
+  EXPO_PUBLIC_PDF_ASSET_VARLO_TERMS: '/terms/varlo-platinum-terms.pdf',
+  EXPO_PUBLIC_PDF_ASSET_VARLO_DIAMOND_TERMS: '/terms/varlo-diamond-terms.pdf',
+  EXPO_PUBLIC_PDF_ASSET_VARLO_PLATINUM_TERMS: '/terms/varlo-platinum-terms.pdf',
+  EXPO_PUBLIC_GARDX_ASSET_GAP_INSURANCE: '/videos/gap-insurance.mp4',
+  EXPO_PUBLIC_GARDX_ASSET_WHEEL_GARD: '/videos/wheel-gard.mp4',
+  EXPO_PUBLIC_GARDX_ASSET_SMART: '/videos/smart.mp4',
+  EXPO_PUBLIC_GARDX_ASSET_PAINT: '/videos/paint.mp4',
+  EXPO_PUBLIC_GARDX_ASSET_GAP_TERMS: '/terms/gap-terms.pdf',
+  EXPO_PUBLIC_GARDX_ASSET_SMART_TERMS: '/terms/smart-terms.pdf',
+  EXPO_PUBLIC_GARDX_ASSET_WHEEL_TERMS: '/terms/wheel-terms.pdf',
+  EXPO_PUBLIC_GARDX_ASSET_GX_TERMS: '/terms/gx-terms.pdf',
+  EXPO_PUBLIC_GARDX_ASSET_CX_TERMS: '/terms/cx-terms.pdf',
+};
+
 const LOWER = 'abcdefghijklmnopqrstuvwxyz';
 const UPPER = LOWER.toUpperCase();
 const DIGITS = '0123456789';
@@ -88,6 +106,9 @@ export function appBuildEnv(
     EXPO_PUBLIC_TRANSPORT_URL: web('transport'),
     EXPO_PUBLIC_TRAFFIC_MAP_URL: web('traffic-map'),
   };
+  for (const [name, path] of Object.entries(STORED_ASSETS)) {
+    env[name] = `${origin}/files/o/${encodeURIComponent(path)}?alt=media&token=dev-asset`;
+  }
   if (opts.testHooks) {
     env.EXPO_PUBLIC_TEST_HOOKS = 'true';
     env.EXPO_PUBLIC_TEST_PUSH_URL = `${origin}/__test/push-stream`;
