@@ -6,8 +6,14 @@ import { startDevBackend } from './server';
 function credentials(): DevCredentials {
   const given = process.env.DEV_BACKEND_CREDENTIALS;
   if (!given) return makeDevCredentials();
-  const parsed: unknown = JSON.parse(given);
   const fields = Object.keys(makeDevCredentials());
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(given);
+  } catch {
+    // The parser's message would quote the text, which holds secrets.
+    parsed = undefined;
+  }
   if (
     typeof parsed !== 'object' ||
     parsed === null ||

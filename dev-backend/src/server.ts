@@ -78,7 +78,8 @@ export async function startDevBackend(opts: DevBackendOptions): Promise<DevBacke
     { parseAs: 'string' },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
-  recordRequests(app, log);
+  // Only tests read the log, so outside test mode it is not kept.
+  if (opts.testMode) recordRequests(app, log);
 
   await app.register(async (scope) => backendRoutes(scope, ctx), { prefix: BACKEND_PATH });
   await app.register(async (scope) => outsideRoutes(scope, ctx));

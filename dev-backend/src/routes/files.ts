@@ -31,7 +31,11 @@ export async function fileRoutes(app: FastifyInstance, ctx: DevContext): Promise
       } else if (encoding !== undefined) {
         return reply.code(400).send({ error: { code: 400, message: 'Unknown encoding' } });
       }
-      ctx.data.files.set(path, { bytes, contentType: contentTypeOf(path) });
+      // The extension decides the served type; an unknown one keeps what the uploader declared.
+      const declared = encoding === undefined ? request.headers['content-type'] : undefined;
+      const known = contentTypeOf(path);
+      const contentType = known === 'application/octet-stream' && declared ? declared : known;
+      ctx.data.files.set(path, { bytes, contentType });
       return { downloadUrl: fileUrl(ctx.origin(), path, randomUUID()) };
     },
   );
