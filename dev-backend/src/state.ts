@@ -54,7 +54,9 @@ export interface DevData {
   receivedDocuments: Record<string, unknown>[];
   issues: Record<string, unknown>[];
   chatMessages: Record<string, unknown>[];
-  wasContracts: (WasContractRecord & { directDebit?: Record<string, unknown> })[];
+  wasContracts: WasContractRecord[];
+  /** Direct-debit mandates by the contract number they were set up for. */
+  directDebits: Record<string, Record<string, unknown>>;
   providerContracts: Record<string, Record<string, unknown>>;
   photos: Record<string, string>;
   policies: ProtectionPolicy[];
@@ -91,6 +93,7 @@ export function seed(origin: string, now: Date = new Date()): DevData {
     issues: [],
     chatMessages: [],
     wasContracts: wasContracts(now),
+    directDebits: {},
     providerContracts: providerContracts(now, links),
     photos: photos(links),
     policies: policies(now, links),

@@ -22,14 +22,10 @@ export async function wasRoutes(app: FastifyInstance, ctx: DevContext): Promise<
 
   const contract = (number: unknown) =>
     ctx.data.wasContracts.find((c) => typeof number === 'string' && c.ContractNumber === number);
-  const withoutMandate = ({ directDebit, ...rest }: (typeof ctx.data.wasContracts)[number]) => {
-    void directDebit;
-    return rest;
-  };
 
   app.get<ContractQuery>('/api/contracts', async (request) => {
     const vrm = normalReg(request.query.vrm);
-    return ctx.data.wasContracts.filter((c) => c.VRM === vrm).map(withoutMandate);
+    return ctx.data.wasContracts.filter((c) => c.VRM === vrm);
   });
 
   app.post('/api/click/CreateContract', async (request) => {
@@ -56,7 +52,7 @@ export async function wasRoutes(app: FastifyInstance, ctx: DevContext): Promise<
     if (!/^\d{6}$/.test(sortCode) || !/^\d{8}$/.test(account) || name === '') {
       return reply.code(400).send({ Message: 'The bank details are not valid.' });
     }
-    found.directDebit = mandate;
+    ctx.data.directDebits[found.ContractNumber] = mandate;
     return { Success: true, Message: 'Direct debit set up.' };
   });
 
@@ -66,7 +62,7 @@ export async function wasRoutes(app: FastifyInstance, ctx: DevContext): Promise<
     if (!found) return reply.code(404).send({ Message: 'No contract with this number.' });
     if (found.ContractLive)
       return reply.code(400).send({ Message: 'The contract is already live.' });
-    if (!found.directDebit) {
+    if (!ctx.data.directDebits[found.ContractNumber]) {
       return reply.code(400).send({ Message: 'No direct debit is set up for this contract.' });
     }
     found.ContractNumber = `VCL${randomInt(100000, 1000000)}`;
