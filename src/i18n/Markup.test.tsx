@@ -36,7 +36,7 @@ test('a tag naming no element draws its stretch as plain text', () => {
   render(<Markup testID="direct" i18nKey="inbox.direct" components={[]} />);
   expect(screen.getByTestId('direct')).toHaveTextContent(
     'Your payments are protected\n by the Direct Debit Guarantee',
-    { normalizeWhitespace: false },
+    { normalizer: (text: string) => text },
   );
 });
 
