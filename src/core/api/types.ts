@@ -224,3 +224,17 @@ export interface OutsideResponse<T = unknown> {
   headers: Record<string, string>;
   data: T;
 }
+
+/** One choice of the app-wide action sheet. */
+export interface ActionSheetButton {
+  text: string;
+  onPress?: () => void;
+  color?: string;
+}
+
+/** What the app-wide action sheet draws; the store holds one request at a time. */
+export interface ActionSheetRequest {
+  visible: boolean;
+  buttons?: ActionSheetButton[];
+  onCancel?: () => void;
+}

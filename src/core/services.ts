@@ -1,0 +1,53 @@
+import { AppState } from 'react-native';
+
+import { VarloApi } from './api/VarloApi';
+import { FStorage } from './FStorage';
+import { MessageManager } from './MessageManager';
+import { alertPort } from './platform/alert';
+import { analytics } from './platform/analytics';
+import { badgePort } from './platform/badge';
+import { logger } from './platform/logger';
+import { pushPort } from './platform/push';
+import { tokenStore } from './platform/tokenStore';
+import { urlOpener } from './platform/urlOpener';
+import { Settings } from './settings';
+import { MainStore } from './stores/MainStore';
+import { ProfileStore } from './stores/ProfileStore';
+import { Utils } from './Utils';
+
+// The composition root: every process-wide singleton is built here, once, and wired to the
+// others. Nothing else constructs them, and the stores reach each other only through here.
+
+export const varloApi = new VarloApi(Settings.backend.environment, true);
+
+export const profileStore = new ProfileStore({
+  api: varloApi,
+  storage: Utils,
+  tokens: tokenStore,
+  analytics,
+  log: logger,
+});
+
+export const mainStore = new MainStore({
+  api: varloApi,
+  storage: Utils,
+  profile: profileStore,
+  badge: badgePort,
+  alert: alertPort,
+  urlOpener,
+  log: logger,
+});
+
+profileStore.connect(mainStore);
+
+// Created at load, so the background message handler is registered before any screen exists.
+export const messageManager = new MessageManager({
+  push: pushPort,
+  badge: badgePort,
+  appState: AppState,
+  log: logger,
+  storePushToken: (token) => profileStore.storePushToken(token),
+  reloadNotifications: () => mainStore.fetchNotifications(),
+});
+
+export const fStorage = new FStorage({ baseUrl: Settings.fileStore.url });

@@ -1,0 +1,92 @@
+import type { CalendarEntry, Vehicle, VehicleDetails } from '../api/types';
+
+// The due dates of the customer's vehicles as the customer record keeps them. Each function
+// gives the same list when applied again to its own result: a change may be applied once more
+// to a newer record from the backend.
+
+type EntryType = CalendarEntry['type'];
+type DueDate = CalendarEntry['dueDate'];
+
+export const ENTRY_TITLES: Readonly<Record<EntryType, string>> = {
+  mot: 'Book MOT',
+  tax: 'PAY TAX',
+  service: 'Book Service',
+  insurance: 'Buy Insurance',
+};
+
+export const newEntry = (regNo: string, type: EntryType, dueDate: DueDate): CalendarEntry => ({
+  regNo,
+  type,
+  dueDate,
+  title: ENTRY_TITLES[type],
+});
+
+// Entries made when a vehicle is added carry the registration as it was typed.
+export const sameRegistration = (a: string | undefined, b: string | undefined) =>
+  (a ?? '').toUpperCase() === (b ?? '').toUpperCase();
+
+const isSet = (date: DueDate): date is string => typeof date === 'string' && date !== '';
+
+/** The whole calendar from the vehicles; an entry keeps the device event id it had. */
+export function calendarOfVehicles(
+  vehicles: readonly Vehicle[],
+  previous: readonly CalendarEntry[] | undefined,
+): CalendarEntry[] {
+  const built: CalendarEntry[] = [];
+  for (const vehicle of vehicles) {
+    built.push(newEntry(vehicle.regNo, 'mot', vehicle.motDue));
+    built.push(newEntry(vehicle.regNo, 'tax', vehicle.taxDue));
+    if (isSet(vehicle.serviceDue))
+      built.push(newEntry(vehicle.regNo, 'service', vehicle.serviceDue));
+    if (isSet(vehicle.insuranceDue)) {
+      built.push(newEntry(vehicle.regNo, 'insurance', vehicle.insuranceDue));
+    }
+  }
+  return built.map((entry) => {
+    const old = previous?.find(
+      (candidate) =>
+        candidate.type === entry.type && sameRegistration(candidate.regNo, entry.regNo),
+    );
+    return old?.calendarId === undefined ? entry : { ...entry, calendarId: old.calendarId };
+  });
+}
+
+/** Sets the entry of that registration and type, or appends a new one. */
+function withDate(
+  calendar: readonly CalendarEntry[],
+  regNo: string,
+  type: EntryType,
+  dueDate: DueDate,
+): CalendarEntry[] {
+  const found = calendar.some(
+    (entry) => entry.type === type && sameRegistration(entry.regNo, regNo),
+  );
+  if (!found) return [...calendar, newEntry(regNo, type, dueDate)];
+  return calendar.map((entry) =>
+    entry.type === type && sameRegistration(entry.regNo, regNo) ? { ...entry, dueDate } : entry,
+  );
+}
+
+/** The MOT and tax dates of a lookup, for an added vehicle or a refreshed one. */
+export function withLookupDates(
+  calendar: readonly CalendarEntry[],
+  regNo: string,
+  details: VehicleDetails,
+): CalendarEntry[] {
+  const withMot = withDate(calendar, regNo, 'mot', details.MotExpiryDateDvsa);
+  return withDate(withMot, regNo, 'tax', details.TaxDueDate);
+}
+
+/** The service or insurance date of a vehicle. */
+export function withVehicleDate(
+  calendar: readonly CalendarEntry[],
+  vehicle: Pick<Vehicle, 'regNo' | 'serviceDue' | 'insuranceDue'>,
+  type: 'service' | 'insurance',
+): CalendarEntry[] {
+  const date = type === 'service' ? vehicle.serviceDue : vehicle.insuranceDue;
+  return withDate(calendar, vehicle.regNo ?? '', type, date ?? '');
+}
+
+export function withoutVehicle(calendar: readonly CalendarEntry[], regNo: string): CalendarEntry[] {
+  return calendar.filter((entry) => !sameRegistration(entry.regNo, regNo));
+}
