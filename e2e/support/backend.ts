@@ -1,0 +1,57 @@
+import { e2eEnv } from './env';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface DemoSignIn {
+  phone: string;
+  code: string;
+  staffEmail: string;
+  staffPassword: string;
+}
+
+async function control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${e2eEnv.backendUrl}/__test/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) {
+    throw new Error(`dev-backend ${method} /__test/${route} answered ${reply.status}: ${text}`);
+  }
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+// dev-backend's test-mode controls.
+export const backend = {
+  /** State back to the fixtures, request log emptied, switches off. */
+  async reset(): Promise<void> {
+    await control('POST', 'reset');
+  },
+  /** Every request dev-backend received since the last reset, oldest first. */
+  async requests(): Promise<RecordedRequest[]> {
+    return (await control('GET', 'requests')) as RecordedRequest[];
+  },
+  /** Delivers a push message to every app connected to the push stream. */
+  async push(message: Record<string, unknown>): Promise<void> {
+    await control('POST', 'push', message);
+  },
+  /** Switches the reachability probe between 204 and 503. */
+  async reachability(reachable: boolean): Promise<void> {
+    await control('POST', 'reachability', { reachable });
+  },
+  /** Delays every backend reply by `ms`. */
+  async delay(ms: number): Promise<void> {
+    await control('POST', 'delay', { ms });
+  },
+  async demo(): Promise<DemoSignIn> {
+    return (await control('GET', 'demo')) as DemoSignIn;
+  },
+};

@@ -1,0 +1,116 @@
+// npm run bench: size of the JavaScript the app loads first, and how long it takes to show
+// its first text, as medians over a few cold starts in headless Chromium. Asserts nothing.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startDevBackend } from '../dev-backend/src/server';
+import { launchBrowser, newPhonePage } from '../e2e/support/browser';
+import { appBuildEnv, makeDevCredentials } from './devEnv';
+import { serveStatic } from './staticServer';
+import { exportWeb } from './webExport';
+
+const RUNS = 5;
+
+type BenchWindow = { __firstTextAt?: number };
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const kilobytes = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+
+// The scripts index.html loads before anything else runs.
+async function initialScripts(exportDir: string): Promise<{ raw: number; gzip: number }> {
+  const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const bytes = await readFile(path.join(exportDir, new URL(source, 'http://app/').pathname));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+// Milliseconds from navigation start until the page first holds any text in #root.
+async function timeToFirstText(url: string): Promise<number> {
+  const browser = await launchBrowser();
+  try {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      const marked = window as unknown as BenchWindow;
+      const observer = new MutationObserver(() => {
+        if ((document.getElementById('root')?.textContent ?? '').trim() !== '') {
+          marked.__firstTextAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as BenchWindow).__firstTextAt,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(signal: AbortSignal): Promise<void> {
+  const credentials = makeDevCredentials();
+  const devBackend = await startDevBackend({
+    port: 0,
+    host: '127.0.0.1',
+    testMode: false,
+    credentials,
+  });
+  const exportDir = await mkdtemp(path.join(tmpdir(), 'varlo-bench-'));
+  try {
+    console.log('Building the web app...');
+    await exportWeb(exportDir, appBuildEnv(devBackend.origin, credentials), signal);
+    const server = await serveStatic(exportDir, 0);
+    try {
+      const scripts = await initialScripts(exportDir);
+      const times: number[] = [];
+      for (let run = 1; run <= RUNS && !signal.aborted; run += 1) {
+        const ms = await timeToFirstText(server.origin);
+        times.push(ms);
+        console.log(`run ${run}: first text after ${ms.toFixed(0)} ms`);
+      }
+      if (signal.aborted) return;
+      console.log(
+        [
+          '',
+          `initial JavaScript: ${kilobytes(scripts.raw)} raw, ${kilobytes(scripts.gzip)} gzip`,
+          `first text (median of ${RUNS}): ${median(times).toFixed(0)} ms`,
+        ].join('\n'),
+      );
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await rm(exportDir, { recursive: true, force: true });
+    await devBackend.close();
+  }
+}
+
+// The build runs in a process group of its own, so Ctrl-C must be passed on to it.
+const abort = new AbortController();
+process.once('SIGINT', () => abort.abort());
+process.once('SIGTERM', () => abort.abort());
+
+main(abort.signal).then(
+  () => process.exit(abort.signal.aborted ? 130 : 0),
+  (error: unknown) => {
+    if (!abort.signal.aborted) console.error(error);
+    process.exit(1);
+  },
+);
