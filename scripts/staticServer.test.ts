@@ -62,6 +62,10 @@ describe('serveStatic', () => {
     expect((await get(server.origin, '/_expo/app.js')).type).toMatch(/^text\/javascript/);
   });
 
+  it('answers a missing favicon with no content rather than an error', async () => {
+    expect((await get(server.origin, '/favicon.ico')).status).toBe(204);
+  });
+
   it('refuses writes', async () => {
     expect((await get(server.origin, '/index.html', 'POST')).status).toBe(405);
   });

@@ -76,6 +76,11 @@ export function serveStatic(
       if (file === undefined && target !== undefined && path.extname(pathname) === '') {
         file = await fileAt(path.join(root, 'index.html'));
       }
+      if (file === undefined && pathname === '/favicon.ico') {
+        // Browsers ask for it on their own; the export has none, and a 404 would be console noise.
+        res.writeHead(204).end();
+        return;
+      }
       if (file === undefined) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
