@@ -2,6 +2,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import './src/i18n/setup';
 import { AppIdentity } from './src/core/AppIdentity';
+import './src/core/testHooks';
 import { PlaceholderRoot } from './src/core/PlaceholderRoot';
 
 AppRegistry.registerComponent(AppIdentity.name, () => PlaceholderRoot);
