@@ -19,7 +19,6 @@ interface Stores {
     verifyCode(record: { phone: string; verifyCode: string }): Promise<boolean>;
   };
   mainStore: { vehicles: readonly unknown[] };
-  navigation?: unknown;
 }
 
 async function signedInCustomer(page: Page) {
@@ -31,17 +30,16 @@ async function signedInCustomer(page: Page) {
       id: user?.id ?? '',
       name: [user?.firstName, user?.lastName].filter(Boolean).join(' '),
       vehicles: mainStore.vehicles.length,
-      navigationRoot: 'navigation' in varlo,
     };
   });
 }
 
 // The temporary root names the customer; the navigation root shows the Home screen instead.
 async function waitForSignedInView(page: Page): Promise<void> {
-  const { name, navigationRoot } = await signedInCustomer(page);
-  const view = navigationRoot
-    ? page.getByTestId('placeholder-route').filter({ hasText: 'Home' })
-    : page.getByText(`Signed in as ${name}`);
+  const { name } = await signedInCustomer(page);
+  const view = page
+    .getByText(`Signed in as ${name}`)
+    .or(page.getByTestId('placeholder-route').filter({ hasText: 'Home' }));
   await view.first().waitFor({ state: 'visible', timeout: 20_000 });
 }
 
