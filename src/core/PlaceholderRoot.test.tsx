@@ -1,6 +1,6 @@
 import '../i18n/setup';
 
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Harness } from '../test/storeHarness';
 import { customer, json, vehicle } from '../test/storeFixtures';
@@ -33,7 +33,7 @@ describe('PlaceholderRoot', () => {
       harness.backend.names().indexOf('getVehicles'),
     );
 
-    await harness.profile.logOut();
+    await act(() => harness.profile.logOut());
     await waitFor(() => expect(screen.getByText('Signed out')).toBeTruthy());
   });
 });

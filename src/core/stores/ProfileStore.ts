@@ -390,6 +390,10 @@ export class ProfileStore implements ProfileLink {
     return this.inTurn(async () => {
       try {
         return await this.save(session, id, recordAtStart);
+      } catch (error) {
+        // Callers do not wait for these saves, so nothing may reject.
+        this.deps.log.error('Customer save could not run', error);
+        return { success: false, message: NOT_UPDATED };
       } finally {
         if (pending) this.pendingChanges = this.pendingChanges.filter((p) => p !== pending);
       }
