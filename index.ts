@@ -1,11 +1,10 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import './src/i18n/setup';
 import { AppIdentity } from './src/core/AppIdentity';
 import './src/core/testHooks';
-import { PlaceholderRoot } from './src/core/PlaceholderRoot';
+import { AppWrapper } from './src/core/AppWrapper';
 
-AppRegistry.registerComponent(AppIdentity.name, () => PlaceholderRoot);
+AppRegistry.registerComponent(AppIdentity.name, () => AppWrapper);
 
 // On the web nothing starts a registered app by itself.
 if (Platform.OS === 'web') {

@@ -6,8 +6,8 @@ import { e2eEnv } from './support/env';
 import { screenshot } from './support/screenshot';
 import { useAppSession } from './support/session';
 
-// Texts the first screen may show after the splash (Login; VARLO until the root screens land).
-const FIRST_SCREEN_TEXTS = ['Login', 'VARLO'];
+// Texts the first screen may show after the splash; one of them must appear.
+const FIRST_SCREEN_TEXTS = ['Login'];
 
 describe('app start', () => {
   const session = useAppSession();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActionSheetButton, ActionSheetRequest } from '../core/api/types';
 import { mainStore } from '../core/services';
@@ -10,6 +10,8 @@ import { AppText } from './AppText';
 export const ACTION_DELAY_MS = 300;
 
 const DEFAULT_COLOR = '#1967d2';
+// Browsers without the font would fall back to a serif face.
+const FONT = Platform.OS === 'web' ? 'futura, system-ui, sans-serif' : 'futura';
 
 /**
  * The one action sheet of the app: it draws whatever request the store holds. A press hides
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
   rule: { borderTopWidth: 1, borderTopColor: 'rgb(220, 220, 220)' },
   cancel: { marginTop: 10, borderRadius: 10, backgroundColor: 'white' },
   pressed: { opacity: 0.9 },
-  label: { fontSize: 16, fontWeight: '600', fontFamily: 'futura', color: DEFAULT_COLOR },
+  label: { fontSize: 16, fontWeight: '600', fontFamily: FONT, color: DEFAULT_COLOR },
 });

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openApp } from '../support/app';
+import { backend } from '../support/backend';
+import { PHONE_VIEWPORT } from '../support/browser';
+import { hooks } from '../support/hooks';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import { navigate, type RootHooks, signIn, waitForScreen } from './rootHooks';
+
+const NOTICE = 'It seems you are offline';
+
+// Corners, middle, and where the open drawer lies.
+const POINTS = [
+  [2, 2],
+  [PHONE_VIEWPORT.width - 2, 2],
+  [PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2],
+  [2, PHONE_VIEWPORT.height - 2],
+  [PHONE_VIEWPORT.width - 2, PHONE_VIEWPORT.height - 2],
+  [60, 200],
+];
+
+/** The points at which something other than the notice would take a touch. */
+function uncovered(page: Page): Promise<number[][]> {
+  return page.evaluate(
+    (points) =>
+      points.filter(([x, y]) => {
+        const top = document.elementFromPoint(x, y);
+        return !top?.closest('[data-testid="offline-notice"]');
+      }),
+    POINTS,
+  );
+}
+
+async function drawerOpen(page: Page) {
+  const drawer = page.getByTestId('drawer-content');
+  await drawer.waitFor();
+  // Settled once its left edge has slid onto the screen.
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && Math.abs(box.left) < 1;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+describe('offline notice', () => {
+  const session = useAppSession();
+
+  it('covers every screen and the open drawer, ignores the back request, and hides on reconnect', async () => {
+    const { page } = session;
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await openApp(page);
+    await waitForScreen(page, 'Login');
+    assert.equal(await page.getByText(NOTICE).count(), 0, 'no notice while reachable');
+
+    await backend.reachability(false);
+    await page.getByText(NOTICE).waitFor({ timeout: 10_000 });
+    await page.getByText('Oops!').waitFor();
+    assert.deepEqual(await uncovered(page), [], 'on Login');
+    await screenshot(page, 'offline-login');
+
+    // On the web the back request of a modal window is the Escape key.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    assert.ok(await page.getByText(NOTICE).isVisible(), 'still shown after a back request');
+    assert.ok(logs.some((line) => line.includes('offline notice: close request ignored')));
+
+    await signIn(page);
+    await waitForScreen(page, 'Home');
+    assert.deepEqual(await uncovered(page), [], 'on Home');
+    await navigate(page, 'Mycar');
+    await waitForScreen(page, 'Mycar');
+    assert.deepEqual(await uncovered(page), [], 'on Mycar');
+
+    await hooks(page).evaluate((varlo) => (varlo as unknown as RootHooks).navigation.openDrawer());
+    await drawerOpen(page);
+    assert.deepEqual(await uncovered(page), [], 'over the open drawer');
+    assert.ok(await page.getByText(NOTICE).isVisible());
+    await screenshot(page, 'offline-drawer');
+
+    await backend.reachability(true);
+    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 10_000 });
+    await drawerOpen(page);
+    await screenshot(page, 'online-drawer');
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

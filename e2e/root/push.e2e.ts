@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openApp } from '../support/app';
+import { backend } from '../support/backend';
+import { e2eEnv } from '../support/env';
+import { hooks } from '../support/hooks';
+import { useAppSession } from '../support/session';
+import { BACKEND_PATH, backendRequests, type RootHooks, signIn, waitForScreen } from './rootHooks';
+
+type BadgeWindow = { __varloBadge?: number };
+
+const badge = (page: Page) => page.evaluate(() => (window as unknown as BadgeWindow).__varloBadge);
+
+async function inboxLoads(): Promise<number> {
+  const requests = await backendRequests();
+  return requests.filter(
+    (request) =>
+      request.method === 'GET' && request.path.startsWith(`${BACKEND_PATH}/notifications/`),
+  ).length;
+}
+
+// What a staff member's send does on the backend: a new unread notification for the customer.
+async function sendNotification(page: Page) {
+  const { token, customerId } = await page.evaluate(() => ({
+    token: localStorage.getItem('accessToken'),
+    customerId: (JSON.parse(localStorage.getItem('profile') ?? '{}') as { id?: string }).id,
+  }));
+  const reply = await fetch(`${e2eEnv.backendUrl}${BACKEND_PATH}/notifications/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ customerId, type: 'general', subject: 'A new offer', body: 'Hello' }),
+  });
+  assert.equal(reply.status, 201);
+}
+
+describe('push messages', () => {
+  const session = useAppSession();
+
+  it('a delivered push reloads the inbox and the badge shows the unread count', async () => {
+    const { page } = session;
+    await openApp(page);
+    await waitForScreen(page, 'Login');
+    await signIn(page);
+    await waitForScreen(page, 'Home');
+    await page.waitForFunction(() => (window as unknown as BadgeWindow).__varloBadge === 2);
+    const loadsBefore = await inboxLoads();
+
+    await sendNotification(page);
+    await page.waitForTimeout(500);
+    assert.equal(await inboxLoads(), loadsBefore, 'nothing reloads before the push');
+    assert.equal(await badge(page), 2);
+
+    await backend.push({
+      notification: { title: 'A new offer', body: 'Hello' },
+      data: { type: 'general' },
+    });
+    await page.waitForFunction(
+      () => (window as unknown as BadgeWindow).__varloBadge === 3,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    await page.waitForTimeout(500);
+    assert.equal(await inboxLoads(), loadsBefore + 1, 'one reload per message');
+    const unread = await hooks(page).evaluate(
+      (varlo) =>
+        (varlo as unknown as RootHooks).mainStore.notifications.filter(
+          (n: { unread?: boolean }) => n.unread === true,
+        ).length,
+    );
+    assert.equal(unread, 3);
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { backend, type RecordedRequest } from '../support/backend';
+import { hooks } from '../support/hooks';
+
+// The parts of window.__varlo that these tests drive. Sign-in and sign-out go through the stores
+// until their screens exist.
+export interface RootHooks {
+  profileStore: {
+    isLoggedIn: boolean;
+    requestCode(phone: string): Promise<unknown>;
+    verifyCode(record: { phone: string; verifyCode: string }): Promise<boolean>;
+    logOut(): Promise<boolean>;
+  };
+  mainStore: {
+    vehicles: readonly unknown[];
+    notifications: readonly { unread?: boolean }[];
+    actionsheet: { visible: boolean };
+    showActionSheet(request: unknown): void;
+  };
+  navigation: {
+    navigate(route: string, params?: Record<string, unknown>): void;
+    openDrawer(): void;
+    canGoBack(): boolean;
+    currentRoute(): string | undefined;
+    history(): string[];
+  };
+}
+
+export const BACKEND_PATH = '/varlo-production/europe-west2/v1';
+
+export async function backendRequests(): Promise<RecordedRequest[]> {
+  return (await backend.requests()).filter((request) => request.path.startsWith(BACKEND_PATH));
+}
+
+/** Signs the demo customer in through the store, as the code dialog will. */
+export async function signIn(page: Page): Promise<void> {
+  const demo = await backend.demo();
+  const ok = await hooks(page).evaluate(
+    async (varlo, { phone, code }) => {
+      const root = varlo as unknown as RootHooks;
+      await root.profileStore.requestCode(phone);
+      return root.profileStore.verifyCode({ phone, verifyCode: code });
+    },
+    { phone: demo.phone, code: demo.code },
+  );
+  if (!ok) throw new Error('the demo sign-in was refused');
+}
+
+export function signOut(page: Page): Promise<boolean> {
+  return hooks(page).evaluate((varlo) => (varlo as unknown as RootHooks).profileStore.logOut());
+}
+
+export function navigate(page: Page, route: string, params?: Record<string, unknown>) {
+  return hooks(page).evaluate(
+    (varlo, arg) => (varlo as unknown as RootHooks).navigation.navigate(arg.route, arg.params),
+    { route, params },
+  );
+}
+
+export function history(page: Page): Promise<{ routes: string[]; canGoBack: boolean }> {
+  return hooks(page).evaluate((varlo) => {
+    const { navigation } = varlo as unknown as RootHooks;
+    return { routes: navigation.history(), canGoBack: navigation.canGoBack() };
+  });
+}
+
+type NavigationWindow = { __varlo?: { navigation?: { currentRoute(): string | undefined } } };
+
+/** Waits until `route` is the focused screen and its placeholder shows. */
+export async function waitForScreen(page: Page, route: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (name) => (window as unknown as NavigationWindow).__varlo?.navigation?.currentRoute() === name,
+    route,
+    { timeout },
+  );
+  await page
+    .getByTestId('placeholder-route')
+    .filter({ hasText: new RegExp(`^${route}$`) })
+    .filter({ visible: true })
+    .waitFor({ timeout });
+}

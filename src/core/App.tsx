@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as NativeSplash from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { ActionSheetModal } from '../components/ActionSheetModal';
+import { Ribbon } from '../components/Ribbon';
+import { AppColors } from './AppColors';
+import { DrawerTree } from './navigation/DrawerTree';
+import { navigationRef } from './navigation/navigationRef';
+import { SignedOutStack } from './navigation/SignedOutStack';
+import { OfflineModal } from './OfflineModal';
+import { analytics } from './platform/analytics';
+import { inAppMessaging } from './platform/inAppMessaging';
+import { logger } from './platform/logger';
+import { messageManager, profileStore, varloApi } from './services';
+import { SplashScreen } from './SplashScreen';
+
+// Once per process: nothing here is awaited.
+function startAppServices() {
+  // The home screen lifts this.
+  inAppMessaging.setSuppressed(true);
+  NativeSplash.hideAsync().catch((error: unknown) => logger.debug('native splash', error));
+  messageManager.init().catch((error: unknown) => logger.warn('push set-up failed', error));
+  analytics.logEvent('app_open');
+}
+
+/** The root: the splash, then one of the two trees with the overlays above it. */
+export const App = observer(function App() {
+  const [splashDone, setSplashDone] = useState(false);
+  // Read during the splash too, so the right tree shows the moment it ends.
+  const signedIn = profileStore.isLoggedIn;
+
+  useEffect(startAppServices, []);
+
+  if (!splashDone) return <SplashScreen onFinish={() => setSplashDone(true)} />;
+
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+      <StatusBar hidden />
+      {/* Distinct keys: a swap never keeps the other tree's history. */}
+      {signedIn ? <DrawerTree key="signed-in" /> : <SignedOutStack key="signed-out" />}
+      <ActionSheetModal />
+      {/* The notification card deck mounts here, between the action sheet and the offline notice. */}
+      <OfflineModal />
+      {varloApi.isLive ? null : (
+        <Ribbon title="STAGING" color={AppColors.red} position="left" size="medium" />
+      )}
+    </NavigationContainer>
+  );
+});

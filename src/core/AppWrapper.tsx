@@ -1,0 +1,25 @@
+import '../i18n/setup';
+
+import * as NativeSplash from 'expo-splash-screen';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { App } from './App';
+import { logger } from './platform/logger';
+import { configureReachability } from './reachability';
+
+// Load-time set-up, before the root first renders. Labels ignore the phone's text size through
+// AppText; atob and btoa are the runtime's own (Hermes and every browser have them).
+NativeSplash.preventAutoHideAsync().catch((error: unknown) => logger.debug('native splash', error));
+configureReachability();
+
+/** What the platform starts: the root inside the providers every screen needs. */
+export function AppWrapper() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <App />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,39 @@
+import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { navigationRef } from './navigationRef';
+import { MAIN_ROUTES, type MainRoute } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// The stack that holds the screens: the signed-out stack, or the main stack inside the drawer.
+function screenStack(): AnyState | undefined {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const main = root?.routes.find((route) => route.name === 'Main');
+  return main ? main.state : root;
+}
+
+/** Test builds only: lets browser tests open a route that no screen leads to yet. */
+export const navigationTestHook = {
+  navigate(route: string, params?: Record<string, unknown>) {
+    if (!navigationRef.isReady()) throw new Error('navigation is not ready');
+    const signedIn = navigationRef.getRootState()?.routeNames.includes('Main') === true;
+    if (signedIn && MAIN_ROUTES.includes(route as MainRoute)) {
+      navigationRef.navigate('Main', { screen: route, params });
+    } else {
+      navigationRef.navigate(route, params);
+    }
+  },
+  openDrawer() {
+    navigationRef.dispatch(DrawerActions.openDrawer());
+  },
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  currentRoute(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+  /** The route names of the screen stack, oldest first. */
+  history(): string[] {
+    return screenStack()?.routes.map((route) => route.name) ?? [];
+  },
+};
