@@ -1,0 +1,111 @@
+import '../i18n/setup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as NativeSplash from 'expo-splash-screen';
+import { runInAction } from 'mobx';
+
+import { App } from './App';
+import { navigationRef } from './navigation/navigationRef';
+import { analytics } from './platform/analytics';
+import { inAppMessaging } from './platform/inAppMessaging';
+
+// Just enough of the composition root for the root component.
+jest.mock('./services', () => {
+  const { observable: mockObservable } = jest.requireActual('mobx');
+  return {
+    profileStore: mockObservable({ isLoggedIn: false }),
+    mainStore: mockObservable({ actionsheet: { visible: false }, hideActionSheet: () => {} }),
+    varloApi: { isLive: false },
+    messageManager: { init: jest.fn(() => Promise.resolve()) },
+  };
+});
+jest.mock('./SplashScreen', () => {
+  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
+  return {
+    SplashScreen: ({ onFinish }: { onFinish?: () => void }) => (
+      <MockPressable onPress={onFinish}>
+        <MockText>splash</MockText>
+      </MockPressable>
+    ),
+  };
+});
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('@react-native-community/netinfo', () => ({
+  useNetInfo: () => ({ isInternetReachable: null }),
+}));
+
+type Services = {
+  profileStore: { isLoggedIn: boolean };
+  varloApi: { isLive: boolean };
+  messageManager: { init: jest.Mock };
+};
+const services = jest.requireMock('./services') as Services;
+const setSignedIn = (value: boolean) =>
+  act(() => runInAction(() => (services.profileStore.isLoggedIn = value)));
+const endSplash = () => fireEvent.press(screen.getByText('splash'));
+const currentRoute = () => screen.getByTestId('placeholder-route').props.children;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  inAppMessaging.setSuppressed(false);
+  runInAction(() => (services.profileStore.isLoggedIn = false));
+  services.varloApi.isLive = false;
+});
+
+describe('App', () => {
+  it('shows only the splash until it ends, then the signed-out tree with the ribbon', () => {
+    render(<App />);
+    expect(screen.queryByTestId('placeholder-route')).toBeNull();
+    expect(screen.queryByText('STAGING')).toBeNull();
+
+    endSplash();
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(currentRoute()).toBe('Login');
+    expect(screen.getByText('STAGING')).toBeTruthy();
+  });
+
+  it('reflects a sign-in that happened during the splash as soon as it ends', () => {
+    render(<App />);
+    setSignedIn(true);
+    expect(screen.getByText('splash')).toBeTruthy();
+    endSplash();
+    expect(currentRoute()).toBe('Home');
+  });
+
+  it('starts each tree afresh on every swap', () => {
+    render(<App />);
+    endSplash();
+    setSignedIn(true);
+    act(() => navigationRef.navigate('Main', { screen: 'Mycar' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Mycar');
+
+    setSignedIn(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(navigationRef.canGoBack()).toBe(false);
+
+    setSignedIn(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('does its mount work once, however often it renders', () => {
+    const logEvent = jest.spyOn(analytics, 'logEvent');
+    render(<App />);
+    endSplash();
+    setSignedIn(true);
+    setSignedIn(false);
+
+    expect(inAppMessaging.suppressed).toBe(true);
+    expect(NativeSplash.hideAsync).toHaveBeenCalledTimes(1);
+    expect(services.messageManager.init).toHaveBeenCalledTimes(1);
+    expect(logEvent.mock.calls.filter(([name]) => name === 'app_open')).toEqual([['app_open']]);
+  });
+
+  it('has no ribbon in a LIVE build', () => {
+    services.varloApi.isLive = true;
+    render(<App />);
+    endSplash();
+    expect(currentRoute()).toBe('Login');
+    expect(screen.queryByText('STAGING')).toBeNull();
+  });
+});
