@@ -29,6 +29,9 @@ jest.mock('./SplashScreen', () => {
     ),
   };
 });
+jest.mock('./platform/logger', () => ({
+  logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('@react-native-community/netinfo', () => ({
   useNetInfo: () => ({ isInternetReachable: null }),
