@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Navbar } from './Navbar';
 
@@ -37,7 +38,7 @@ describe('Navbar', () => {
   it.each([undefined, ''])('keeps its back button and 48 px row with title %j', (title) => {
     const { toJSON } = render(<Navbar title={title} />);
     expect(screen.getByLabelText('Back')).toBeTruthy();
-    const row = toJSON() as { props: { style: StyleProp<ViewStyle> } };
+    const row = toJSON() as ReactTestRendererJSON;
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ height: 48 });
   });
 });
