@@ -1,5 +1,8 @@
 import * as Notifications from 'expo-notifications';
-import { PermissionsAndroid, Platform } from 'react-native';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, PermissionsAndroid, Platform } from 'react-native';
+
+const BACKGROUND_MESSAGE_TASK = 'varlo-background-message';
 
 /** A push message. The app reads nothing from it: any message only means the inbox may have changed. */
 export type PushMessage = object;
@@ -115,9 +118,15 @@ export const pushPort: PushPort = {
     return response && firstDelivery(response) ? response.notification : null;
   },
 
-  setBackgroundMessageHandler() {
-    // Running script for a message that arrives in the background needs a background task
-    // (expo-task-manager), which this app does not ship. Such messages are shown by the system
-    // alone; the badge is set right again by the inbox reload when the app comes to the front.
+  setBackgroundMessageHandler(handler) {
+    // The task also runs for messages in the foreground; those are the listeners' business.
+    TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+      BACKGROUND_MESSAGE_TASK,
+      async ({ data, error }) => {
+        if (error || AppState.currentState === 'active') return;
+        await handler(data);
+      },
+    );
+    Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch(() => undefined);
   },
 };
