@@ -29,7 +29,7 @@ const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase().replace(/
 const SECRET_PATTERNS: [RegExp, string][] = [
   [/\b(bearer|basic)\s+[^\s"',}]+/gi, `$1 ${REDACTED}`],
   [
-    /([?&](?:uid|pword|token|access_token|code|password|client_secret|client_id)=)[^&\s"']*/gi,
+    /(\b(?:uid|pword|token|access_token|code|password|client_secret|client_id)=)[^&\s"']*/gi,
     `$1${REDACTED}`,
   ],
 ];
