@@ -1,3 +1,4 @@
+import { AppImages } from '../AppImages';
 import { Settings } from '../settings';
 import type { Site } from '../api/types';
 import { settle } from '../../test/settle';
@@ -42,17 +43,116 @@ describe('MainStore home menu', () => {
     expect(h.main.homeMenus).toHaveLength(23);
   });
 
-  test('the web tiles open the configured sites with the fixed paths and queries', async () => {
+  test('the 23 tiles in carousel order, with their descriptions, pictures, screens and pages', async () => {
+    const pages = Settings.webPages;
+    const maker = (path: string) => pages.makerSite.replace(/\/$/, '') + path;
+    const rows: [string, string, keyof typeof AppImages, string | undefined, string?][] = [
+      ['carousel.varloCare', 'Lifetime care for your vehicle', 'varloCareImg', 'VarloCare'],
+      [
+        'carousel.sell',
+        'How much is my vehicle worth',
+        'sellImg',
+        'WebView',
+        maker('/value-my-car/valuation/'),
+      ],
+      ['carousel.electroverse', 'Locate Charge Points and more', 'electroverseImg', 'Electroverse'],
+      [
+        'carousel.buyOnline',
+        'Offers and promotions',
+        'buyOnlineImg',
+        'WebView',
+        maker('/find-a-vehicle'),
+      ],
+      [
+        'carousel.onlineBooking',
+        'Service mot and repairs',
+        'onlineBookingImg',
+        'WebView',
+        maker('/book-now/'),
+      ],
+      ['carousel.document', 'Add a vehicle document', 'historyImg', 'HistoryDocument'],
+      ['carousel.product', '', 'gardx', 'GardX'],
+      ['carousel.warranty', 'Claim and support', 'warrantyImg', 'YourCover'],
+      ['carousel.recovery', 'Request and track assistance', 'recoveryImg', 'Recovery'],
+      ['carousel.accident', 'Accident Support, Claims, and Repairs', 'accidentImg', 'Accident'],
+      [
+        'carousel.fuel',
+        'Locate services',
+        'fuelImg',
+        'Fuel',
+        `${pages.fuelMap}/app/map?utm_source=varlo&utm_medium=varlo&utm_id=varlo`,
+      ],
+      ['carousel.park', 'Search and reserve', 'parking', 'WebView', pages.parking],
+      [
+        'carousel.roads',
+        'Find out how much',
+        'roadImg',
+        'WebView',
+        `${pages.govSite}/uk-toll-roads`,
+      ],
+      [
+        'carousel.charges',
+        'Check my vehicle',
+        'cityChargeImg',
+        'WebView',
+        `${pages.transportAuthority}/modes/driving/check-your-vehicle/`,
+      ],
+      [
+        'carousel.rental',
+        'Short term car subscription',
+        'varloGo',
+        'WebView',
+        maker('/go/subscription/'),
+      ],
+      [
+        'carousel.serviceOptions',
+        'Compare services',
+        'serviceOptionImg',
+        'WebView',
+        maker('/varlo-servicing-options/'),
+      ],
+      [
+        'carousel.servicePlan',
+        'Quote, review or use',
+        'varlaPlanImg',
+        'WebView',
+        maker('/servicing/service-plan/'),
+      ],
+      [
+        'carousel.assist',
+        'Accident management service',
+        'varlaAssistImg',
+        'WebView',
+        maker('/servicing/varlo-assist/'),
+      ],
+      ['carousel.brands', 'Choose from over 21 brands', 'brandsImg', 'WebView', maker('/brands/')],
+      [
+        'carousel.navigation',
+        'Complimentary',
+        'navigationImg',
+        'WebView',
+        `${pages.trafficMap}/live-map?utm_source=waze_website&utm_campaign=waze_website&utm_medium=website_menu`,
+      ],
+      ['carousel.mot', 'Accessibility support', 'motImg', 'WebView', maker('/motability/')],
+      ['carousel.call', 'Contact our team', 'callImg', undefined],
+      ['carousel.customize', 'Customise your experience', 'customizeImg', 'Customize'],
+    ];
     const h = await started();
-    const url = (key: string) => h.main.homeMenus.find((tile) => tile.key === key)?.params?.url;
-    const maker = Settings.webPages.makerSite.replace(/\/$/, '');
 
-    expect(url('carousel.sell')).toBe(`${maker}/value-my-car/valuation/`);
-    expect(url('carousel.mot')).toBe(`${maker}/motability/`);
-    expect(url('carousel.fuel')).toBe(
-      `${Settings.webPages.fuelMap}/app/map?utm_source=varlo&utm_medium=varlo&utm_id=varlo`,
+    expect(
+      h.main.homeMenus.map(({ key, description, image, screen, params }) => [
+        key,
+        description,
+        image,
+        screen,
+        params?.url,
+      ]),
+    ).toEqual(
+      rows.map(([key, text, image, screen, url]) => [key, text, AppImages[image], screen, url]),
     );
-    expect(url('carousel.park')).toBe(Settings.webPages.parking);
+    expect(h.main.homeMenus.filter((tile) => tile.onPress).map((tile) => tile.key)).toEqual([
+      'carousel.call',
+    ]);
   });
 
   test('updateMenu stores the whole table without the call action', async () => {

@@ -110,6 +110,12 @@ describe('MainStore lists', () => {
     await expect(h.main.fetchWarrantyList()).resolves.toEqual(list);
   });
 
+  test('fetchWarrantyList with no customer resolves with an empty list and asks nothing', async () => {
+    const h = storeHarness();
+    await expect(h.main.fetchWarrantyList()).resolves.toEqual([]);
+    expect(h.backend.calls).toEqual([]);
+  });
+
   test('fetchClaims fills the claims of a success only', async () => {
     const h = await signedIn();
     h.backend.once('getClaims', { success: true, result: [{ id: 'c1' }] });

@@ -389,11 +389,13 @@ export class MainStore implements DataStoreLink {
     runInAction(() => {
       vehicle.documents = change([...(before ?? [])]);
     });
+    const changed = vehicle.documents;
     try {
       await this.saveVehicle(vehicle);
     } catch (error) {
+      // A later change was made on top of this one and saved with it: keep that list.
       runInAction(() => {
-        vehicle.documents = before;
+        if (vehicle.documents === changed) vehicle.documents = before;
       });
       throw error;
     }

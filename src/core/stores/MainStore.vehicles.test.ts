@@ -1,5 +1,5 @@
 import type { OutsideResponse, Vehicle, VehicleDetails, WasContract } from '../api/types';
-import { settle } from '../../test/settle';
+import { deferred, settle } from '../../test/settle';
 import { type HarnessOptions, storeHarness } from '../../test/storeHarness';
 import { customer, json, vehicle } from '../../test/storeFixtures';
 
@@ -409,4 +409,20 @@ describe('MainStore documents', () => {
       expect(h.main.currentVehicle?.documents?.map((d) => d.name)).toEqual(['d1', 'd2']);
     },
   );
+
+  test('a failed save does not undo a later change whose save went through', async () => {
+    const h = await signedIn({ vehicles: [vehicle('AB12CDE', { documents: [doc('d1')] })] });
+    await h.main.fetchVehicles();
+    const firstSave = deferred<{ success: boolean }>();
+    h.backend.once('updateVehicle', () => firstSave.promise);
+
+    const first = h.main.addDocument(doc('d2'));
+    await h.main.addDocument(doc('d3'));
+    firstSave.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+
+    const [, lastSaved] = h.backend.callsOf('updateVehicle')[1];
+    expect(lastSaved.documents?.map((d) => d.id)).toEqual(['d1', 'd2', 'd3']);
+    expect(h.main.currentVehicle?.documents).toEqual(lastSaved.documents);
+  });
 });
