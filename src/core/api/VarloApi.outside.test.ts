@@ -170,6 +170,15 @@ describe('each outside call', () => {
   });
 });
 
+test.each(['.', '..'])(
+  'a contract number %j is refused before it can climb out of the provider path',
+  async (value) => {
+    const { api, sent } = apiWith();
+    await expect(api.getContracts(value)).rejects.toThrow('cannot be sent as one path segment');
+    expect(sent).toEqual([]);
+  },
+);
+
 describe('outside replies', () => {
   test('resolve with status, headers and the parsed body', async () => {
     const { api } = apiWith(() => jsonReply(200, [{ ContractLive: true }]));

@@ -350,6 +350,31 @@ describe('the operations', () => {
   });
 });
 
+describe('a path value that a URL parser would resolve away', () => {
+  // "." and ".." (even percent-encoded) are dot segments: "/customers/.." would reach "/".
+  test.each(['.', '..'])('%j is refused before anything is sent', async (value) => {
+    const { api, sent } = apiWith();
+    const callback = jest.fn();
+    const settled = api.getCustomer(value, callback);
+    await expect(settled).rejects.toThrow('cannot be sent as one path segment');
+    expect(callback).toHaveBeenCalledWith(expect.any(Error));
+    await expect(api.getPricingMenu('d1', value)).rejects.toThrow('one path segment');
+    expect(sent).toEqual([]);
+  });
+
+  test.each(['.', '..', '...', '.x'])('%j is still sent as a query value', async (value) => {
+    const { api, sent } = apiWith();
+    await api.getDealersByPostcode(value);
+    expect(sent[0].url).toBe(`${BASE}/rtc-services/get-dealers-by-postcode?postcode=${value}`);
+  });
+
+  test.each(['...', '.x', 'x.'])('%j is an ordinary segment', async (value) => {
+    const { api, sent } = apiWith();
+    await api.getCustomer(value);
+    expect(sent[0].url).toBe(`${BASE}/customers/${value}`);
+  });
+});
+
 test('construction picks the environment and the fixed fields', () => {
   const settings = settingsAt(ORIGIN);
   const staging = new VarloApi('STAGING', true, {

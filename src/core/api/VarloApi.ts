@@ -1,7 +1,7 @@
 import { logger as appLogger, type Logger } from '../platform/logger';
 import { Settings, type BackendEnvironment } from '../settings';
 import { withAbortTimer } from './abortTimer';
-import { basicCredential, route } from './encode';
+import { basicCredential, refuseDotSegments, route } from './encode';
 import { errorName } from './errorName';
 import { createOutsideFetch, type OutsideFetch } from './outsideFetch';
 import type {
@@ -148,6 +148,7 @@ export class VarloApi {
     let outcome: Outcome<T>;
     try {
       const reply = await withAbortTimer(timeout || this.timeout, async (signal) => {
+        refuseDotSegments(path);
         const response = await this.send(address, { method, headers, body, signal });
         return { status: response.status, body: await readBackendBody(response) };
       });

@@ -12,6 +12,18 @@ export function route(parts: TemplateStringsArray, ...values: (string | number)[
   );
 }
 
+// "." and "..", and their percent-encoded forms, are dot segments: a URL parser removes them
+// (and the segment before ".."), so no encoding can carry them as one segment.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** Refuses a path that has a dot segment: such a value would steer the request elsewhere. */
+export function refuseDotSegments(path: string): void {
+  const segments = path.split('?')[0].split('/');
+  if (segments.some((segment) => DOT_SEGMENT.test(segment))) {
+    throw new Error('A value of "." or ".." cannot be sent as one path segment');
+  }
+}
+
 /** A query string ("?a=1&b=2") with every value percent-encoded; keys are written as given. */
 export function queryString(query: Record<string, string | number>): string {
   const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeValue(value)}`);

@@ -1,5 +1,5 @@
 import type { OutsideResponse } from './types';
-import { queryString } from './encode';
+import { queryString, refuseDotSegments } from './encode';
 import { withAbortTimer } from './abortTimer';
 import { errorName } from './errorName';
 
@@ -84,6 +84,7 @@ export function createOutsideFetch(
     const address = request.base + request.path + queryString(request.query ?? {});
     const where = `${request.service} ${request.method} ${request.path}`;
     const response = await withAbortTimer(timeoutMs, async (signal) => {
+      refuseDotSegments(request.path);
       const reply = await send(address, requestInit(request, signal));
       const data = await readOutsideBody(reply);
       return { status: reply.status, headers: headerRecord(reply.headers), data };
