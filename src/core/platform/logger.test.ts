@@ -8,6 +8,7 @@ const SECRETS = [
   'KEY30CHARSxyz',
   '12345678',
   '40-12-34',
+  'fcm-device-7c1e9a',
 ];
 
 function capture() {
@@ -42,7 +43,14 @@ describe('the logger never prints a secret it is handed', () => {
     ['an error whose message carries a token', [new Error('token=tok-7f3a91 refused')]],
     [
       'nested records and lists',
-      [{ reply: { user: { pushTokens: ['x'] }, list: [{ password: 'hunter2!Pw' }] } }],
+      [
+        {
+          reply: {
+            user: { pushTokens: ['fcm-device-7c1e9a'] },
+            list: [{ password: 'hunter2!Pw' }],
+          },
+        },
+      ],
     ],
     [
       'a Headers object',

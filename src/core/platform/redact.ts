@@ -4,6 +4,7 @@ const SECRET_KEYS = new Set([
   'token',
   'accesstoken',
   'pushtoken',
+  'pushtokens',
   'refreshtoken',
   'password',
   'pword',
