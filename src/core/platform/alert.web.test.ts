@@ -53,3 +53,27 @@ test('texts are shown as text, never as markup', () => {
   expect(dialogs()[0].querySelector('img, b')).toBeNull();
   press('OK');
 });
+
+test('a button action that throws does not hold back the alerts after it', () => {
+  const errors: unknown[] = [];
+  const onError = (event: ErrorEvent) => {
+    errors.push(event.error);
+    event.preventDefault();
+  };
+  window.addEventListener('error', onError);
+  alertPort.alert('First', undefined, [
+    {
+      text: 'Go',
+      onPress: () => {
+        throw new Error('broken action');
+      },
+    },
+  ]);
+  alertPort.alert('Second');
+  press('Go');
+  window.removeEventListener('error', onError);
+  expect(errors).toEqual([new Error('broken action')]);
+  expect(dialogs()).toHaveLength(1);
+  expect(dialogs()[0].textContent).toContain('Second');
+  press('OK');
+});

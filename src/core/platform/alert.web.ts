@@ -53,8 +53,12 @@ function showNext() {
     );
     element.addEventListener('click', () => {
       backdrop.remove();
-      button.onPress?.();
-      showNext();
+      // An action that throws must not leave the alerts behind it queued for ever.
+      try {
+        button.onPress?.();
+      } finally {
+        showNext();
+      }
     });
     row.appendChild(element);
     if (index === buttons.length - 1) setTimeout(() => element.focus(), 0);
