@@ -44,3 +44,8 @@ test('a key the table lacks shows as itself', () => {
   render(<Markup testID="missing" i18nKey="inbox.nothing" components={[]} />);
   expect(screen.getByTestId('missing')).toHaveTextContent('inbox.nothing');
 });
+
+test('the marked-up label ignores the phone text size, like every label', () => {
+  render(<Markup testID="terms" i18nKey="login.terms" components={[]} />);
+  expect(screen.getByTestId('terms').props.allowFontScaling).toBe(false);
+});

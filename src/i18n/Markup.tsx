@@ -1,7 +1,8 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Trans } from 'react-i18next';
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
+import { AppText } from '../components/AppText';
 import i18n from './setup';
 
 interface MarkupProps extends TextProps {
@@ -20,5 +21,7 @@ export function Markup({ i18nKey, components, ...textProps }: MarkupProps) {
   components.forEach((child, index) => {
     if (isValidElement(child)) tagged[String(index)] = child;
   });
-  return <Trans i18n={i18n} i18nKey={i18nKey} components={tagged} parent={Text} {...textProps} />;
+  return (
+    <Trans i18n={i18n} i18nKey={i18nKey} components={tagged} parent={AppText} {...textProps} />
+  );
 }
