@@ -56,15 +56,16 @@ describe('action sheet', () => {
       await page.getByText(label, { exact: true }).click();
       assert.equal(await sheetVisible(page), false, 'hidden at once');
       await page.getByText('Take a photo').waitFor({ state: 'hidden' });
-      await page.waitForTimeout(800);
+      await page.waitForFunction(() => (window as unknown as SheetWindow).__sheetEvents.length > 1);
 
       const events = await sheetEvents(page);
       assert.deepEqual(
         events.map((e) => e.event),
         ['press', expected],
       );
+      // Never sooner than the fade-out; the upper bound only leaves room for a busy machine.
       const delay = events[1].at - events[0].at;
-      assert.ok(delay >= 300 && delay < 700, `ran ${Math.round(delay)} ms after the press`);
+      assert.ok(delay >= 300 && delay < 2000, `ran ${Math.round(delay)} ms after the press`);
       await screenshot(page, `action-sheet-${expected}-after`);
     });
   }

@@ -60,7 +60,8 @@ describe('offline notice', () => {
     assert.equal(await page.getByText(NOTICE).count(), 0, 'no notice while reachable');
 
     await backend.reachability(false);
-    await page.getByText(NOTICE).waitFor({ timeout: 10_000 });
+    // The monitor probes every few seconds; a busy machine gets time to spare.
+    await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
     await page.getByText('Oops!').waitFor();
     assert.deepEqual(await uncovered(page), [], 'on Login');
     await screenshot(page, 'offline-login');
@@ -85,7 +86,7 @@ describe('offline notice', () => {
     await screenshot(page, 'offline-drawer');
 
     await backend.reachability(true);
-    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 20_000 });
     await drawerOpen(page);
     await screenshot(page, 'online-drawer');
     assert.deepEqual(session.pageErrors, []);

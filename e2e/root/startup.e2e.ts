@@ -81,15 +81,22 @@ describe('start-up and the two trees', () => {
     await signIn(page);
     await waitForScreen(page, 'Home');
 
-    // Longer than the clip, shorter than the splash's time limit.
-    await backend.delay(6000);
+    // Longer than the splash's time limit, so no reply can arrive before the splash has ended,
+    // however slowly this machine plays the clip.
+    await backend.delay(12_000);
+    const splashEnds: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('splash finished')) splashEnds.push(message.text());
+    });
     await watchSplash(page);
     await page.reload();
     await waitForScreen(page, 'Home');
     const atHome = await hooks(page).evaluate(
       (varlo) => (varlo as unknown as RootHooks).mainStore.vehicles.length,
     );
-    assert.equal((await splashSeen(page)).ended, true, 'the splash ended with its video');
+    assert.equal((await splashSeen(page)).ended, true, 'the video played to its end');
+    // Not the time limit, and not the loading chain, ended it.
+    assert.deepEqual(splashEnds, ['splash finished: video ended']);
     assert.equal(atHome, 0, 'the vehicles are still loading when Home shows');
     await screenshot(page, 'startup-slow-home');
 
@@ -98,7 +105,7 @@ describe('start-up and the two trees', () => {
         ((window as unknown as { __varlo: { mainStore: { vehicles: unknown[] } } }).__varlo
           .mainStore.vehicles.length ?? 0) > 0,
       undefined,
-      { timeout: 20_000 },
+      { timeout: 40_000 },
     );
     assert.deepEqual(await history(page), { routes: ['Home'], canGoBack: false });
   });
