@@ -28,11 +28,12 @@ export const profileStore = new ProfileStore({
   log: logger,
 });
 
-export const mainStore = new MainStore({
+export const mainStore: MainStore = new MainStore({
   api: varloApi,
   storage: Utils,
   profile: profileStore,
-  badge: badgePort,
+  // Through the message manager, so badge sets queue behind background increments.
+  badge: { set: (count: number): Promise<void> => messageManager.setBadgeNumber(count) },
   alert: alertPort,
   urlOpener,
   log: logger,
@@ -41,7 +42,7 @@ export const mainStore = new MainStore({
 profileStore.connect(mainStore);
 
 // Created at load, so the background message handler is registered before any screen exists.
-export const messageManager = new MessageManager({
+export const messageManager: MessageManager = new MessageManager({
   push: pushPort,
   badge: badgePort,
   appState: AppState,
