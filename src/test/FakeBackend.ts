@@ -11,7 +11,7 @@ type Handler<K extends BackendCall> = (...args: Args<K>) => Reply<K> | Promise<R
 export interface RecordedCall {
   name: BackendCall;
   args: unknown[];
-  /** The access token the backend client held when the call was made. */
+  /** The access token the call carried: its own, or the one the client held. */
   token: string;
 }
 
@@ -23,6 +23,7 @@ const DEFAULTS: { [K in BackendCall]: Handler<K> } = {
   verifyCode: () => ({ success: false }),
   adminLogin: () => ({ success: false }),
   getSite: () => ({ success: false }),
+  getStaffSite: () => ({ success: false }),
   getCustomer: (id) => ({ success: true, result: { id } }),
   updateProfile: (_id, customer) => ({ success: true, result: customer }),
   updateAdmin: () => ({ success: true }),
@@ -109,10 +110,11 @@ export class FakeBackend {
 
   private handle(name: BackendCall, args: unknown[]): Promise<unknown> {
     // The arguments are copied as sent, like a request body on the wire.
+    const ownToken = name === 'getStaffSite' ? args[1] : undefined;
     this.calls.push({
       name,
       args: JSON.parse(JSON.stringify(args)) as unknown[],
-      token: this.token,
+      token: typeof ownToken === 'string' ? ownToken : this.token,
     });
     const handler = this.next.get(name)?.shift() ?? this.always.get(name) ?? DEFAULTS[name];
     try {

@@ -141,7 +141,7 @@ export class VarloApi {
     const headers = {
       Accept: 'application/json',
       'Content-Type': options?.contentType || 'application/json',
-      Authorization: `${this.tokenType} ${this.token}`,
+      Authorization: `${this.tokenType} ${options?.accessToken ?? this.token}`,
     };
     const body = method === 'GET' ? undefined : options?.body || JSON.stringify(data);
     this.log('request', `${method} ${path}`);
@@ -235,6 +235,13 @@ export class VarloApi {
 
   getSite(siteCode: string, callback?: ApiCallback) {
     return this.baseApi<ApiReply<Site>>(route`/sites/siteCode/${siteCode}`, 'GET', {}, callback);
+  }
+
+  /** The site of a staff member signing in, under their token while another session is held. */
+  getStaffSite(siteCode: string, accessToken: string) {
+    return this.baseApi<ApiReply<Site>>(route`/sites/siteCode/${siteCode}`, 'GET', {}, undefined, {
+      accessToken,
+    });
   }
 
   getDirectories(siteCode: string, callback?: ApiCallback) {

@@ -12,6 +12,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export interface RequestOptions {
   contentType?: string;
   body?: string;
+  /** Sent in place of the held token, for this request alone. */
+  accessToken?: string;
 }
 
 export interface LoginCredentials {

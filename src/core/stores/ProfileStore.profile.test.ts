@@ -65,15 +65,19 @@ describe('ProfileStore.storePushToken', () => {
     expect(h.backend.calls.map((call) => [call.name, ...call.args])).toEqual(calls);
   });
 
-  test('a failed save keeps the token in the held list, so the same token sends nothing again', async () => {
+  test('a failed save leaves the token out of the held list, so the same token is sent again', async () => {
     const h = await signedIn();
-    h.backend.fail('updateProfile');
+    h.backend.failOnce('updateProfile');
     h.profile.storePushToken('push-1');
     await settle();
-    h.profile.storePushToken('push-1');
-    await settle();
+    expect(h.profile.user?.pushTokens).toEqual([]);
 
-    expect(h.backend.callsOf('updateProfile')).toHaveLength(1);
+    h.profile.storePushToken('push-1');
+    await settle();
+    expect(h.backend.callsOf('updateProfile').map(([, record]) => record.pushTokens)).toEqual([
+      ['push-1'],
+      ['push-1'],
+    ]);
     expect(h.profile.user?.pushTokens).toEqual(['push-1']);
   });
 });

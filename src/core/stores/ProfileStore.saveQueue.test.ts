@@ -41,12 +41,12 @@ describe('customer saves go through one queue', () => {
     await h.main.refreshCalendar();
     await settle();
     expect(sent()).toHaveLength(1);
-    expect(h.profile.user?.calendar).toHaveLength(2);
+    // Nothing is shown before the backend has it.
+    expect(h.profile.user).toEqual(customer);
 
     await release();
     await expect(nameSaved).resolves.toEqual({ success: true, message: 'Profile was updated!' });
-    // The name's reply has arrived; the calendar edit still waiting is not hidden by it.
-    expect(h.profile.user?.calendar).toHaveLength(2);
+    expect(h.profile.user).toEqual(stored());
     expect(sent()).toHaveLength(2);
     expect(sent()[0]).toMatchObject({ firstName: 'Eve', calendar: [] });
     expect(sent()[1]).toMatchObject({ firstName: 'Eve', version: 1 });

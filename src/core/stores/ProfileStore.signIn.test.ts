@@ -119,14 +119,19 @@ describe('ProfileStore.onStaffLogin', () => {
 
   test('success: the customer is swapped for the staff member and the site', async () => {
     const h = await signedInCustomer();
-    h.backend.on('adminLogin', staffReply).on('getSite', { success: true, result: staffSite });
+    h.backend.on('adminLogin', staffReply).on('getStaffSite', { success: true, result: staffSite });
 
     await expect(h.profile.onStaffLogin({ email: 'a@b', password: 'pw' })).resolves.toEqual(
       staffReply,
     );
 
-    const siteCall = h.backend.calls.filter((call) => call.name === 'getSite').pop();
-    expect(siteCall).toEqual({ name: 'getSite', args: [staffSite.code], token: 'staff-tok' });
+    const siteCall = h.backend.calls.find((call) => call.name === 'getStaffSite');
+    expect(siteCall).toEqual({
+      name: 'getStaffSite',
+      args: [staffSite.code, 'staff-tok'],
+      token: 'staff-tok',
+    });
+    expect(h.backend.token).toBe('staff-tok');
     expect(h.profile.staff).toEqual(staffMember);
     expect(h.profile.user).toBeUndefined();
     expect(h.profile.site).toEqual(staffSite);
@@ -151,7 +156,7 @@ describe('ProfileStore.onStaffLogin', () => {
     },
     {
       name: 'a failed site fetch returns false',
-      script: (h: Harness) => h.backend.on('adminLogin', staffReply).fail('getSite'),
+      script: (h: Harness) => h.backend.on('adminLogin', staffReply).fail('getStaffSite'),
       result: false,
     },
     {

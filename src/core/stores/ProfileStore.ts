@@ -8,13 +8,14 @@ import type {
   StaffLoginReply,
   VerifyCodeRequest,
 } from '../api/requests';
-import type { Customer, InviteRequest, Site, StaffMember } from '../api/types';
+import type { CalendarEntry, Customer, InviteRequest, Site, StaffMember } from '../api/types';
 import type { Analytics } from '../platform/analytics';
 import type { Logger } from '../platform/logger';
 import type { TokenStore } from '../platform/tokenStore';
 import { type GardxFamily, policiesOfFamily } from './gardxProductIds';
 import { type KeyValueEntries, readStoredRecord } from './keyValueEntries';
-import { isCustomer, isSite, isStaffMember } from './records';
+import { withCalendarId } from './calendarEntries';
+import { type HeldCustomer, isCustomer, isSite, isStaffMember } from './records';
 import { createSerialQueue } from './serialQueue';
 import type { CustomerChange, DataStoreLink, ProfileLink, SaveResult } from './storeLinks';
 
@@ -24,6 +25,7 @@ export type ProfileBackend = Pick<
   | 'verifyCode'
   | 'adminLogin'
   | 'getSite'
+  | 'getStaffSite'
   | 'getCustomer'
   | 'updateProfile'
   | 'updateAdmin'
@@ -55,17 +57,37 @@ const PROFILE_FIELDS = [
 const UPDATED = 'Profile was updated!';
 const NOT_UPDATED = 'Something went wrong!';
 
-interface PendingChange {
-  session: number;
-  change: CustomerChange;
+/** Fields of the customer a screen saves; a field given as undefined is removed. */
+export type CustomerFields = { readonly [K in keyof HeldCustomer]?: HeldCustomer[K] };
+
+const REFUSED: SaveResult = { success: false, message: NOT_UPDATED };
+
+// The id never changes through a save; every other field given replaces the record's.
+function withFields(customer: HeldCustomer, fields: CustomerFields): HeldCustomer {
+  const record: Record<string, unknown> = { ...customer };
+  for (const [field, value] of Object.entries(fields)) {
+    if (field === 'id') continue;
+    if (value === undefined) delete record[field];
+    else record[field] = value;
+  }
+  return record as HeldCustomer;
 }
 
-const sameRecord: CustomerChange = (customer) => customer;
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The fields in which `record` differs from `held`, a field it lacks as undefined. */
+function changedFields(held: HeldCustomer, record: CustomerFields): CustomerFields {
+  const fields: Record<string, unknown> = {};
+  for (const field of new Set([...Object.keys(held), ...Object.keys(record)])) {
+    if (!sameValue(held[field], record[field])) fields[field] = record[field];
+  }
+  return fields;
+}
 
 // Analytics gets the role and the dealership, never contact details.
 function userProperties(
   role: 'customer' | 'staff',
-  person: Customer | StaffMember | undefined,
+  person: HeldCustomer | StaffMember | undefined,
 ): Record<string, string | null> {
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
   return {
@@ -78,7 +100,8 @@ function userProperties(
 /** The sign-in state: who is signed in, their site, the token and two device preferences. */
 export class ProfileStore implements ProfileLink {
   companyName = 'varlo';
-  user: Customer | undefined = undefined;
+  /** The backend's last good reply; changes go through the save queue, never in place. */
+  user: HeldCustomer | undefined = undefined;
   site: Site | undefined = undefined;
   staff: StaffMember | undefined = undefined;
   accessToken: string | undefined = undefined;
@@ -91,18 +114,12 @@ export class ProfileStore implements ProfileLink {
   private mainStore: DataStoreLink | undefined = undefined;
   // Customer saves and reloads run one at a time, in the order issued.
   private readonly inTurn = createSerialQueue();
-  // Changes applied to the held customer whose save has not settled yet; a reply that
-  // arrives meanwhile gets them applied again, so it never hides a newer edit.
-  private pendingChanges: PendingChange[] = [];
   // Changes at every sign-in and sign-out; queued work of an earlier session is dropped.
   private session = 0;
 
   constructor(deps: ProfileStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<
-      this,
-      'deps' | 'mainStore' | 'main' | 'inTurn' | 'pendingChanges' | 'session'
-    >(
+    makeAutoObservable<this, 'deps' | 'mainStore' | 'main' | 'inTurn' | 'session'>(
       this,
       {
         main: false,
@@ -112,7 +129,6 @@ export class ProfileStore implements ProfileLink {
         deps: false,
         mainStore: false,
         inTurn: false,
-        pendingChanges: false,
         session: false,
       },
       { autoBind: true },
@@ -148,8 +164,14 @@ export class ProfileStore implements ProfileLink {
     const staff = await readStoredRecord(storage, 'staff', isStaffMember, log);
     const site = await readStoredRecord(storage, 'site', isSite, log);
     const play = await storage.getString('play');
-    const token = await tokens.read();
+    const storedToken = await tokens.read();
     const firstLogin = await storage.getString('first-login');
+    // The keychain can outlive the app: a token without its person is the previous install's.
+    const token = staff || profile ? storedToken : undefined;
+    if (storedToken !== undefined && token === undefined) {
+      tokens.remove();
+      log.warn('A stored token without a stored person was removed');
+    }
 
     if (firstLogin === undefined) {
       runInAction(() => {
@@ -208,7 +230,6 @@ export class ProfileStore implements ProfileLink {
     this.main.init(customerSite).catch((error: unknown) => log.warn('Home menu failed', error));
     runInAction(() => {
       this.session += 1;
-      this.pendingChanges = [];
       this.user = user;
       this.site = customerSite;
       this.accessToken = token;
@@ -249,17 +270,15 @@ export class ProfileStore implements ProfileLink {
     }
     const token = typeof reply.accessToken === 'string' ? reply.accessToken : '';
 
-    // The site request needs the staff member's token; the previous one comes back on failure.
-    const previousToken = this.accessToken ?? '';
-    api.setAccessToken(token);
+    // The site request alone carries the staff token; whoever is signed in keeps theirs
+    // until the swap.
     let site: Site | undefined;
     if (typeof staff.siteCode === 'string' && staff.siteCode !== '') {
       try {
-        const siteReply = await api.getSite(staff.siteCode);
+        const siteReply = await api.getStaffSite(staff.siteCode, token);
         site =
           siteReply?.success === true && isSite(siteReply.result) ? siteReply.result : undefined;
       } catch (error) {
-        api.setAccessToken(previousToken);
         log.warn('Staff site could not be fetched', error);
         return false;
       }
@@ -269,6 +288,7 @@ export class ProfileStore implements ProfileLink {
     storage.storeObject('staff', staff);
     storage.storeObject('site', site);
     tokens.write(token);
+    api.setAccessToken(token);
     runInAction(() => {
       this.clearPerson();
       this.staff = staff;
@@ -298,21 +318,54 @@ export class ProfileStore implements ProfileLink {
   }
 
   /**
-   * Saves a whole customer record through the save queue. Handing in the held record itself
-   * saves whatever it holds when its turn comes.
+   * Saves the fields a screen edits: when its turn in the queue comes they are applied to the
+   * latest record, which goes out whole. `user` takes them from a successful reply only.
    */
-  updateProfile(id: string, record: Customer): Promise<SaveResult> {
-    if (record === this.user) return this.editCustomer(sameRecord);
-    return this.queueSave(id, () => record);
+  saveCustomerFields(fields: CustomerFields): Promise<SaveResult> {
+    return this.editCustomer((customer) => withFields(customer, fields));
   }
 
+  /** Saves the fields in which `record` differs from `user`, as `saveCustomerFields` does. */
+  updateProfile(id: string, record: CustomerFields): Promise<SaveResult> {
+    const user = this.user;
+    if (!user || user.id !== id) return this.refuse();
+    return this.saveCustomerFields(changedFields(user, record));
+  }
+
+  /** Queues a change of the record; for the store's own writes and batched ones. */
   editCustomer(change: CustomerChange): Promise<SaveResult> {
     const user = this.user;
-    if (!user) return Promise.resolve({ success: false, message: NOT_UPDATED });
-    const pending: PendingChange = { session: this.session, change };
-    this.pendingChanges = [...this.pendingChanges, pending];
-    this.user = change(user);
-    return this.queueSave(user.id, () => this.user, pending);
+    if (!user) return this.refuse();
+    const session = this.session;
+    const id = user.id;
+    return this.inTurn(async () => {
+      try {
+        return await this.save(session, id, change);
+      } catch (error) {
+        // Callers do not wait for these saves, so nothing may reject.
+        this.deps.log.error('Customer save could not run', error);
+        return REFUSED;
+      }
+    });
+  }
+
+  /** The device event id of one calendar entry, saved through the queue. */
+  setCalendarId(regNo: string, type: CalendarEntry['type'], calendarId: string) {
+    return this.editCustomer((customer) =>
+      customer.calendar
+        ? { ...customer, calendar: withCalendarId(customer.calendar, regNo, type, calendarId) }
+        : customer,
+    );
+  }
+
+  /**
+   * Makes the site the dealership of both stores at once; a signed-in customer's `siteCode`
+   * follows through the save queue.
+   */
+  chooseSite(site: Site): void {
+    this.site = site;
+    this.main.setSite(site);
+    if (this.user) void this.saveCustomerFields({ siteCode: site.code });
   }
 
   storePushToken(token: string): void {
@@ -356,7 +409,7 @@ export class ProfileStore implements ProfileLink {
       }
       if (session !== this.session) return;
       runInAction(() => {
-        this.user = this.withPendingChanges(result);
+        this.user = result;
       });
     });
   }
@@ -381,61 +434,41 @@ export class ProfileStore implements ProfileLink {
     return body;
   }
 
-  private queueSave(
-    id: string,
-    recordAtStart: () => Customer | undefined,
-    pending?: PendingChange,
-  ): Promise<SaveResult> {
-    const session = this.session;
-    return this.inTurn(async () => {
-      try {
-        return await this.save(session, id, recordAtStart);
-      } catch (error) {
-        // Callers do not wait for these saves, so nothing may reject.
-        this.deps.log.error('Customer save could not run', error);
-        return { success: false, message: NOT_UPDATED };
-      } finally {
-        if (pending) this.pendingChanges = this.pendingChanges.filter((p) => p !== pending);
-      }
-    });
+  // Only the signed-in customer is saved; anything else would sign a stranger in on success.
+  private refuse(): Promise<SaveResult> {
+    this.deps.log.warn('Customer save refused: not the signed-in customer');
+    return Promise.resolve(REFUSED);
   }
 
-  private async save(
-    session: number,
-    id: string,
-    recordAtStart: () => Customer | undefined,
-  ): Promise<SaveResult> {
+  private async save(session: number, id: string, change: CustomerChange): Promise<SaveResult> {
     const { api, storage, log } = this.deps;
-    const record = recordAtStart();
-    if (session !== this.session || !record) return { success: false, message: NOT_UPDATED };
+    const latest = this.user;
+    if (session !== this.session || latest?.id !== id) {
+      log.warn('Customer save dropped: the customer signed out before its turn');
+      return REFUSED;
+    }
     let reply;
     try {
-      reply = await api.updateProfile(id, toJS(record));
+      // toJS gives a plain deep copy, which the request may own.
+      reply = await api.updateProfile(id, toJS(change(latest)) as Customer);
     } catch (error) {
       log.warn('Customer save failed', error);
       return typeof error === 'object' && error !== null
         ? (error as SaveResult)
         : { success: false, message: String(error) };
     }
-    if (reply?.success !== true) return { success: false, message: NOT_UPDATED };
+    if (reply?.success !== true) return REFUSED;
     const saved = reply.result;
     if (session === this.session && isCustomer(saved)) {
       storage.storeObject('profile', saved);
       storage.storeObject('site', toJS(this.site));
       runInAction(() => {
-        // The pending change of this save is still listed; it is already in the reply.
-        this.user = this.withPendingChanges(saved);
+        this.user = saved;
       });
     } else if (!isCustomer(saved)) {
       log.warn('Customer save reply without a customer; the held one stays');
     }
     return { success: true, message: UPDATED };
-  }
-
-  private withPendingChanges(customer: Customer): Customer {
-    return this.pendingChanges
-      .filter((pending) => pending.session === this.session)
-      .reduce((record, pending) => pending.change(record), customer);
   }
 
   private removePersonEntries(): void {
@@ -451,7 +484,6 @@ export class ProfileStore implements ProfileLink {
   private clearPerson(): void {
     runInAction(() => {
       this.session += 1;
-      this.pendingChanges = [];
       this.user = undefined;
       this.staff = undefined;
       this.site = undefined;
@@ -463,7 +495,7 @@ export class ProfileStore implements ProfileLink {
 
   private identifyForAnalytics(
     role: 'customer' | 'staff',
-    person: Customer | StaffMember | undefined,
+    person: HeldCustomer | StaffMember | undefined,
   ): void {
     try {
       this.deps.analytics.setUserId(typeof person?.id === 'string' ? person.id : '');

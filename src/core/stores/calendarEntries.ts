@@ -90,3 +90,15 @@ export function withVehicleDate(
 export function withoutVehicle(calendar: readonly CalendarEntry[], regNo: string): CalendarEntry[] {
   return calendar.filter((entry) => !sameRegistration(entry.regNo, regNo));
 }
+
+/** The device event id of the entry of that registration and type; other entries stay. */
+export function withCalendarId(
+  calendar: readonly CalendarEntry[],
+  regNo: string,
+  type: EntryType,
+  calendarId: string,
+): CalendarEntry[] {
+  return calendar.map((entry) =>
+    entry.type === type && sameRegistration(entry.regNo, regNo) ? { ...entry, calendarId } : entry,
+  );
+}

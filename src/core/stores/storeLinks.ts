@@ -1,10 +1,11 @@
-import type { Customer, Notification, Site, WarrantyListEntry } from '../api/types';
+import type { Notification, Site, WarrantyListEntry } from '../api/types';
+import type { HeldCustomer } from './records';
 
 // What each store needs of the other. The composition root hands each store the other one,
 // so neither store module imports the other.
 
-/** A change of the held customer record; it must give the same result when applied twice. */
-export type CustomerChange = (customer: Customer) => Customer;
+/** A change of the customer record, applied to the latest one when its save's turn comes. */
+export type CustomerChange = (customer: HeldCustomer) => HeldCustomer;
 
 /**
  * What a customer save resolves with (it never rejects): {success, message}, or, when the
@@ -18,8 +19,8 @@ export interface SaveResult {
 }
 
 export interface ProfileLink {
-  readonly user: Customer | undefined;
-  /** Applies the change to the held customer now and saves the result through the save queue. */
+  readonly user: HeldCustomer | undefined;
+  /** Queues the change; `user` shows it once the backend has saved it. */
   editCustomer(change: CustomerChange): Promise<SaveResult>;
 }
 
