@@ -5,7 +5,7 @@ import { startDevBackend } from '../../../dev-backend/src/server';
 import { BACKEND_PATH, makeDevCredentials, type DevCredentials } from '../../../scripts/devEnv';
 import { readLiveContractNumber } from './liveContractNumber';
 import { OutsideServiceError } from './outsideFetch';
-import { settingsAt } from './testSettings';
+import { settingsAt } from '../../test/testSettings';
 import { VarloApi } from './VarloApi';
 
 // The test set-up replaces the global fetch with the app runtime's stub, so this file brings

@@ -1,6 +1,6 @@
 import { createLogger } from '../platform/logger';
-import { fakeFetch, jsonReply, type FakeReply } from './fakeFetch';
-import { settingsAt, TEST_CREDENTIALS } from './testSettings';
+import { fakeFetch, jsonReply, type FakeReply } from '../../test/fakeFetch';
+import { settingsAt, TEST_CREDENTIALS } from '../../test/testSettings';
 import { VarloApi } from './VarloApi';
 
 const ORIGIN = 'https://logs.test';

@@ -1,7 +1,13 @@
-import { fakeFetch, hangUntilAborted, jsonReply, rawReply, type FakeReply } from './fakeFetch';
+import {
+  fakeFetch,
+  hangUntilAborted,
+  jsonReply,
+  rawReply,
+  type FakeReply,
+} from '../../test/fakeFetch';
 import { readLiveContractNumber } from './liveContractNumber';
 import { OutsideServiceError } from './outsideFetch';
-import { settingsAt, TEST_CREDENTIALS as C } from './testSettings';
+import { settingsAt, TEST_CREDENTIALS as C } from '../../test/testSettings';
 import { VarloApi } from './VarloApi';
 
 const ORIGIN = 'https://outside.test';

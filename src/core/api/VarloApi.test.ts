@@ -1,5 +1,11 @@
-import { fakeFetch, hangUntilAborted, jsonReply, rawReply, type FakeReply } from './fakeFetch';
-import { settingsAt } from './testSettings';
+import {
+  fakeFetch,
+  hangUntilAborted,
+  jsonReply,
+  rawReply,
+  type FakeReply,
+} from '../../test/fakeFetch';
+import { settingsAt } from '../../test/testSettings';
 import { VarloApi } from './VarloApi';
 
 const ORIGIN = 'https://backend.test';

@@ -1,5 +1,5 @@
-import { fakeFetch, jsonReply } from '../api/fakeFetch';
-import { settingsAt } from '../api/testSettings';
+import { fakeFetch, jsonReply } from '../../test/fakeFetch';
+import { settingsAt } from '../../test/testSettings';
 import { VarloApi } from '../api/VarloApi';
 import { RecordingAnalytics } from '../platform/analytics';
 import { ordered } from '../platform/keyValueStore';
