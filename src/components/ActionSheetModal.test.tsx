@@ -1,21 +1,22 @@
 import '../i18n/setup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import type { ActionSheetRequest } from '../core/api/types';
-import { mainStore } from '../core/services';
+import type { MainStore } from '../core/stores/MainStore';
+import { renderWithStores } from '../test/renderWithStores';
 import { ACTION_DELAY_MS, ActionSheetModal } from './ActionSheetModal';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mainStore.hideActionSheet();
-});
+let mainStore: MainStore;
+
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Each test gets stores of its own: no sheet state leaks from one to the next.
 function show(request: ActionSheetRequest) {
-  render(<ActionSheetModal />);
+  mainStore = renderWithStores(<ActionSheetModal />).stores.main;
   act(() => mainStore.showActionSheet(request));
 }
 

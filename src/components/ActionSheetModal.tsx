@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActionSheetButton, ActionSheetRequest } from '../core/api/types';
-import { mainStore } from '../core/services';
+import { useStores } from '../core/useStores';
 import { AppText } from './AppText';
 
 /** The pressed row's action waits for the sheet to fade out. */
@@ -19,6 +19,7 @@ const FONT = Platform.OS === 'web' ? 'futura, system-ui, sans-serif' : 'futura';
  */
 export const ActionSheetModal = observer(function ActionSheetModal() {
   const { t } = useTranslation();
+  const { mainStore } = useStores();
   const request: ActionSheetRequest = mainStore.actionsheet;
   const press = (action: (() => void) | undefined) => {
     mainStore.hideActionSheet();

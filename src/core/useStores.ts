@@ -1,0 +1,21 @@
+import { createContext, useContext } from 'react';
+
+import { mainStore, profileStore } from './services';
+import type { MainStore } from './stores/MainStore';
+import type { ProfileStore } from './stores/ProfileStore';
+
+/** The stores a screen reads and acts on. */
+export interface Stores {
+  profileStore: ProfileStore;
+  mainStore: MainStore;
+}
+
+// The app runs on the singletons; a test hands its own stores in through the provider.
+const StoresContext = createContext<Stores>({ profileStore, mainStore });
+
+export const StoresProvider = StoresContext.Provider;
+
+/** The stores of the surrounding provider: the app's own outside of tests. */
+export function useStores(): Stores {
+  return useContext(StoresContext);
+}
