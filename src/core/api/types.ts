@@ -214,6 +214,27 @@ export interface VehiclePhotoReply {
   [key: string]: unknown;
 }
 
+/** One provider of a site directory category. */
+export interface DirectoryEntry {
+  name?: string;
+  code?: string;
+  logo?: string;
+  websiteUrl?: string;
+  [key: string]: unknown;
+}
+
+/** One contract of the warranty provider's contract lookup. */
+export interface ProviderContract {
+  VIN?: string;
+  make?: string;
+  model?: string;
+  effectiveDate?: string;
+  expirationDate?: string;
+  productName?: string;
+  termsAndConditions?: string;
+  [key: string]: unknown;
+}
+
 export interface InviteRequest {
   [key: string]: unknown;
 }

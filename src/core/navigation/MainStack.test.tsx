@@ -1,9 +1,19 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { MainStack } from './MainStack';
-import { MAIN_ROUTES, MAIN_STACK_SECTIONS } from './routes';
+import {
+  MAIN_ROUTES,
+  MAIN_STACK_SECTIONS,
+  type MainRouteProp,
+  type MainStackParamList,
+} from './routes';
 
 // The stack as the app must register it, written out independently of the route table.
 const EXPECTED = {
@@ -44,7 +54,7 @@ describe('route table', () => {
 
 describe('MainStack', () => {
   const renderStack = () => {
-    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const ref = createNavigationContainerRef<MainStackParamList>();
     render(
       <NavigationContainer ref={ref}>
         <MainStack />
@@ -65,7 +75,8 @@ describe('MainStack', () => {
   it.each(ALL.map((route) => [route, EXPECTED.modal.includes(route) ? 'modal' : 'card']))(
     '%s opens as a %s screen',
     (route, presentation) => {
-      const ref = renderStack();
+      // By plain name, as the written-out list holds them; placeholders need no parameters.
+      const ref = renderStack() as unknown as NavigationContainerRef<ParamListBase>;
       act(() => ref.navigate(route));
       expect(ref.getCurrentRoute()?.name).toBe(route);
       expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
@@ -83,5 +94,34 @@ describe('MainStack', () => {
     act(() => ref.navigate('Invite'));
     expect(dismiss).toHaveBeenCalledTimes(2);
     dismiss.mockRestore();
+  });
+
+  it('hands a screen the parameters it was opened with', () => {
+    const ref = renderStack();
+    const directory = [{ name: 'Quick Fit', websiteUrl: 'https://fit.example.invalid/' }, null];
+    act(() => ref.navigate('DirectoryDetail', { directory, title: 'Fix My Car' }));
+    expect(ref.getCurrentRoute()?.params).toEqual({ directory, title: 'Fix My Car' });
+  });
+
+  it('rejects wrong route names and parameters at compile time', () => {
+    const ref = renderStack();
+    const read = (route: MainRouteProp<'WebView'>) => route.params.url;
+    // Never run: tsc fails once one of these stops being a type error.
+    const misuses = [
+      // @ts-expect-error WebView needs its url
+      () => ref.navigate('WebView'),
+      // @ts-expect-error no such route
+      () => ref.navigate('Nowhere'),
+      // @ts-expect-error a registration is text
+      () => ref.navigate('VehicleInfo', { regNo: 7 }),
+      // @ts-expect-error Home takes no parameters
+      () => ref.navigate('Home', { regNo: 'AB12CDE' }),
+      // @ts-expect-error a folder's type is a document type
+      () => ref.navigate('DocumentDetail', { title: 'Insurance Documents', type: 'receipts' }),
+      // @ts-expect-error WebView's parameters have no title
+      (route: MainRouteProp<'WebView'>) => route.params.title,
+    ];
+    expect(misuses).toHaveLength(6);
+    expect(read).toBeInstanceOf(Function);
   });
 });

@@ -1,9 +1,18 @@
-import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 import { MAIN_ROUTES, type MainRoute } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Browser tests name routes as plain text, so this one caller goes around the typed names.
+const byName = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
 
 // The stack that holds the screens: the signed-out stack, or the main stack inside the drawer.
 function screenStack(): AnyState | undefined {
@@ -18,9 +27,9 @@ export const navigationTestHook = {
     if (!navigationRef.isReady()) throw new Error('navigation is not ready');
     const signedIn = navigationRef.getRootState()?.routeNames.includes('Main') === true;
     if (signedIn && MAIN_ROUTES.includes(route as MainRoute)) {
-      navigationRef.navigate('Main', { screen: route, params });
+      byName.navigate('Main', { screen: route, params });
     } else {
-      navigationRef.navigate(route, params);
+      byName.navigate(route, params);
     }
   },
   openDrawer() {

@@ -1,4 +1,13 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type {
+  DirectoryEntry,
+  DocumentType,
+  Notification,
+  ProviderContract,
+  VehicleDetails,
+} from '../api/types';
 
 // Every route of the signed-in main stack, in the order the stack registers them.
 // Screens move between each other only by these names.
@@ -102,11 +111,67 @@ export const MAIN_ROUTES: readonly MainRoute[] = MAIN_STACK_SECTIONS.flatMap(
 export const SIGNED_OUT_ROUTES = ['Login', 'StaffLogin'] as const;
 export type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
 
-/** The root registers no parameters; each screen reads the ones it is given. */
-type RouteParams = Record<string, unknown> | undefined;
+/** The web-page and PDF screens' parameters. */
+export interface WebViewParams {
+  /** Absolute address of the page or the PDF. */
+  url: string;
+  /** True: titled "Preview" and no footer. */
+  fullScreenMode?: boolean;
+}
 
-export type MainStackParamList = { [R in MainRoute]: RouteParams };
-export type SignedOutParamList = { [R in SignedOutRoute]: RouteParams };
+/** One document folder of the current vehicle. */
+export interface DocumentDetailParams {
+  title: string;
+  type: DocumentType;
+  /** Passed by some openers, read by none. */
+  link?: string;
+}
+
+/** A vehicle to bring into view; without it the screen shows the current vehicle. */
+export type VehicleParams = { regNo?: string } | undefined;
+
+/** Routes that take parameters; every other main route takes none. */
+interface MainRouteParams {
+  Mycar: VehicleParams;
+  HistoryDocument: VehicleParams;
+  DocumentDetail: DocumentDetailParams;
+  VehicleInfo: { regNo: string };
+  DirectoryDetail: { directory: readonly (DirectoryEntry | null)[]; title: string };
+  WarrantyArea: { productsData: readonly ProviderContract[]; vehicleData: VehicleDetails };
+  WebView: WebViewParams;
+  PdfView: WebViewParams;
+  // The home tile passes the page it names; the screen does not read it.
+  Fuel: { url: string } | undefined;
+  // The staff customer list names the customer; the chat does not read it.
+  ChatRoom: { channel: string } | undefined;
+  BookingSuccess: { reference: string };
+  SalesFlow: { notification: Notification };
+  Payment: { contractNumber: string; regNo: string };
+}
+
+/** Every route of the signed-in stack with its parameters; `undefined` means none. */
+export type MainStackParamList = {
+  [R in MainRoute]: R extends keyof MainRouteParams ? MainRouteParams[R] : undefined;
+};
+
+export type SignedOutParamList = { [R in SignedOutRoute]: undefined };
 
 /** The drawer holds one screen, whose content is the main stack. */
 export type DrawerParamList = { Main: NavigatorScreenParams<MainStackParamList> | undefined };
+
+/** Every route a screen can open by name, whichever tree it sits in. */
+export type AppParamList = DrawerParamList & MainStackParamList & SignedOutParamList;
+
+/** The props a main-stack screen is given, with its own route's parameters. */
+export type MainScreenProps<R extends MainRoute> = NativeStackScreenProps<MainStackParamList, R>;
+
+/** The route of the main-stack screen `R`, with its parameters typed. */
+export type MainRouteProp<R extends MainRoute> = RouteProp<MainStackParamList, R>;
+
+// Types `useNavigation()`, `Link` and the container ref: a wrong name or parameter fails tsc.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
