@@ -208,6 +208,10 @@ export class MainStore implements DataStoreLink {
     return this.garage.updateVehicle(type);
   }
 
+  saveVehicle(vehicle: Vehicle): Promise<void> {
+    return this.garage.saveVehicle(vehicle);
+  }
+
   addDocument(document: VehicleDocument): Promise<void> {
     return this.garage.addDocument(document);
   }

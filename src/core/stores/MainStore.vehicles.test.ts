@@ -417,9 +417,10 @@ describe('MainStore documents', () => {
     h.backend.once('updateVehicle', () => firstSave.promise);
 
     const first = h.main.addDocument(doc('d2'));
-    await h.main.addDocument(doc('d3'));
+    const second = h.main.addDocument(doc('d3'));
     firstSave.reject(new Error('offline'));
     await expect(first).rejects.toThrow('offline');
+    await expect(second).resolves.toBeUndefined();
 
     const [, lastSaved] = h.backend.callsOf('updateVehicle')[1];
     expect(lastSaved.documents?.map((d) => d.id)).toEqual(['d1', 'd2', 'd3']);

@@ -5,6 +5,7 @@ import type { VarloApi } from '../api/VarloApi';
 import type { Logger } from '../platform/logger';
 import { sameRegistration } from './calendarEntries';
 import type { DateType, MainCalendar } from './MainCalendar';
+import { createSerialQueue } from './serialQueue';
 import type { ProfileLink } from './storeLinks';
 import { dueWithinThreeMonths, firstPhoto, hasLiveCarePlan, vehiclePercent } from './vehicleChecks';
 
@@ -39,10 +40,16 @@ export class MainVehicles {
   currentVehicle: Vehicle | undefined = undefined;
 
   private readonly deps: VehiclesDeps;
+  // One queue per vehicle id: two whole-record PUTs of one vehicle must not cross.
+  private readonly saveQueues = new Map<string, ReturnType<typeof createSerialQueue>>();
 
   constructor(deps: VehiclesDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'saveQueues'>(
+      this,
+      { deps: false, saveQueues: false },
+      { autoBind: true },
+    );
   }
 
   /** Forgets the person's vehicles. */
@@ -72,6 +79,8 @@ export class MainVehicles {
     });
     const list = this.vehicles;
     await this.checkCarePlans(list);
+    // Signed out, or reloaded meanwhile: that load starts its own refreshes.
+    if (this.vehicles !== list) return;
     const now = this.deps.now();
     for (const vehicle of list) {
       if (dueWithinThreeMonths(vehicle.motDue, now) || dueWithinThreeMonths(vehicle.taxDue, now)) {
@@ -152,7 +161,10 @@ export class MainVehicles {
 
   /** Refreshes one vehicle's lookup data and its MOT and tax entries. */
   async updateSmartInfo(regNo: string): Promise<void> {
+    const owner = this.deps.userId();
     const reply = await this.deps.api.getSmartVehicleInfo(regNo);
+    // The lookup belongs to whoever asked for it, not to the next person signed in.
+    if (this.deps.userId() !== owner) return;
     const details = reply?.Success === true ? reply.VehicleDetails : undefined;
     const vehicle = this.vehicles.find((candidate) => sameRegistration(candidate.regNo, regNo));
     if (!details || !vehicle) return;
@@ -221,9 +233,21 @@ export class MainVehicles {
     }
   }
 
-  // A reply that says `success: false` is a refusal, like a failed request.
-  private async saveVehicle(vehicle: Vehicle): Promise<void> {
-    const reply = await this.deps.api.updateVehicle(vehicle.id ?? '', toJS(vehicle));
-    if (reply?.success === false) throw reply;
+  /**
+   * Saves the vehicle whole, after the saves of the same vehicle asked for before it; it sends
+   * the record as it is when its turn comes. The reply replaces nothing: the held record stays
+   * the one in `vehicles`. A failure, or a reply that says `success: false`, rejects.
+   */
+  saveVehicle(vehicle: Vehicle): Promise<void> {
+    const id = vehicle.id ?? '';
+    let inTurn = this.saveQueues.get(id);
+    if (!inTurn) {
+      inTurn = createSerialQueue();
+      this.saveQueues.set(id, inTurn);
+    }
+    return inTurn(async () => {
+      const reply = await this.deps.api.updateVehicle(id, toJS(vehicle));
+      if (reply?.success === false) throw reply;
+    });
   }
 }
