@@ -1,0 +1,36 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../core/AppColors';
+import type { MainStackParamList } from '../core/navigation/routes';
+import { Footer } from './Footer';
+
+export interface MyCarFooterProps {
+  content?: ReactNode;
+  onClose?: () => void;
+}
+
+/** The footer of the vehicle pages: Home and the current vehicle's documents. */
+export function MyCarFooter({ content, onClose }: MyCarFooterProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  return (
+    <Footer
+      hasBackImg
+      content={content}
+      onClose={onClose}
+      left={{
+        name: t('footer.home'),
+        color: AppColors.main,
+        onPress: () => navigation.navigate('Home'),
+      }}
+      right={{
+        name: 'Documents',
+        color: AppColors.green,
+        onPress: () => navigation.navigate('HistoryDocument'),
+      }}
+    />
+  );
+}
