@@ -1,4 +1,4 @@
-import { settle } from '../../test/settle';
+import { deferred, settle } from '../../test/settle';
 import { storeHarness } from '../../test/storeHarness';
 import {
   customer,
@@ -66,6 +66,19 @@ describe('ProfileStore.init restores the sign-in', () => {
     expect(h.kv.entries().profile).toBe(json(customer));
   });
 
+  test('a stored token without a stored person is removed and sent nowhere', async () => {
+    const h = storeHarness({ entries: { site: json(site) }, token: 'old-install-tok' });
+    await h.profile.init();
+    await h.profile.requestCode('07700900001');
+    await settle();
+
+    expect(h.tokens.operations).toEqual([{ op: 'remove' }]);
+    expect(h.tokens.token).toBeUndefined();
+    expect(h.profile.accessToken).toBeUndefined();
+    expect(h.backend.calls.map((call) => call.token)).toEqual(['', '']);
+    expect(h.backend.names()).toEqual(['getSite', 'requestCode']);
+  });
+
   test('an unread notification at start opens the card deck', async () => {
     const h = storeHarness({ entries: { profile: json(customer) } });
     h.backend.on('getNotifications', {
@@ -126,5 +139,20 @@ describe('ProfileStore.init restores the sign-in', () => {
     expect(h.profile.site).toEqual(expected);
     expect(h.main.site).toEqual(expected);
     expect(JSON.parse(h.kv.entries().site)).toEqual(expected);
+  });
+
+  test('a site refresh in flight at sign-out leaves the next person without that site', async () => {
+    const h = storeHarness({ entries: { profile: json(customer), site: json(site) } });
+    const reply = deferred<{ success: boolean; result: typeof site }>();
+    h.backend.on('getSite', () => reply.promise);
+    await h.profile.init();
+    await h.profile.logOut();
+
+    reply.resolve({ success: true, result: { ...site, name: 'Varlo Leeds North' } });
+    await settle();
+
+    expect(h.profile.site).toBeUndefined();
+    expect(h.main.site).toBeUndefined();
+    expect(h.kv.entries().site).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import type { Customer } from '../api/types';
 import { fakeFetch, jsonReply } from '../../test/fakeFetch';
 import { settingsAt } from '../../test/testSettings';
 import { VarloApi } from '../api/VarloApi';
@@ -10,7 +11,7 @@ import { FakeKeyValueStore } from '../../test/FakeKeyValueStore';
 import { FakeTokenStore } from '../../test/FakeTokenStore';
 import { FakeUrlOpener } from '../../test/FakeUrlOpener';
 import { recordingLogger } from '../../test/recordingLogger';
-import { settle } from '../../test/settle';
+import { deferred, settle } from '../../test/settle';
 import { type Harness, storeHarness } from '../../test/storeHarness';
 import {
   customer,
@@ -26,6 +27,7 @@ import { ProfileStore } from './ProfileStore';
 
 const CODE = { phone: customer.phone as string, verifyCode: '123456' };
 const signedInReply = { success: true, user: customer, site, accessToken: 'tok-9' };
+const other: Customer = { ...customer, id: 'cust-2', firstName: 'Bea' };
 
 describe('ProfileStore.verifyCode', () => {
   test('success: entries written, bearer token on the next requests, loads, card deck', async () => {
@@ -180,6 +182,84 @@ describe('ProfileStore.onStaffLogin', () => {
     expect(h.backend.token).toBe('cust-tok');
     expect(h.kv.entries()).toEqual(entriesBefore);
     expect(h.tokens.token).toBe('cust-tok');
+  });
+});
+
+describe('requests while a staff member signs in', () => {
+  test("a customer reload during the staff site fetch carries the customer's token", async () => {
+    const h = storeHarness({ entries: { profile: json(customer) }, token: 'cust-tok' });
+    await h.profile.init();
+    const siteReply = deferred<{ success: boolean; result: typeof staffSite }>();
+    h.backend
+      .on('adminLogin', { success: true, result: staffMember, accessToken: 'staff-tok' })
+      .on('getStaffSite', () => siteReply.promise);
+
+    const signIn = h.profile.onStaffLogin({ email: 'a@b', password: 'pw' });
+    await settle();
+    await h.profile.fetchUser();
+    siteReply.resolve({ success: true, result: staffSite });
+    await signIn;
+    await h.profile.requestCode('07700900001');
+
+    expect(h.backend.calls.map(({ name, token }) => [name, token])).toEqual([
+      ['getNotifications', 'cust-tok'],
+      ['adminLogin', 'cust-tok'],
+      ['getStaffSite', 'staff-tok'],
+      ['getCustomer', 'cust-tok'],
+      ['requestCode', 'staff-tok'],
+    ]);
+    expect(h.profile.staff).toEqual(staffMember);
+  });
+
+  test('the staff site request goes out under the staff token alone', async () => {
+    const { fetch, sent } = fakeFetch((request) =>
+      request.url.includes('/sites/siteCode/')
+        ? jsonReply(200, { success: true, result: staffSite })
+        : jsonReply(200, { success: true, result: customer }),
+    );
+    const api = new VarloApi('LOCAL', false, {
+      fetch,
+      settings: settingsAt('http://backend.test'),
+    });
+    api.setAccessToken('cust-tok');
+
+    await api.getStaffSite(staffSite.code, 'staff-tok');
+    await api.getCustomer(customer.id);
+
+    expect(sent.map((request) => request.headers.authorization)).toEqual([
+      'Bearer staff-tok',
+      'Bearer cust-tok',
+    ]);
+  });
+});
+
+describe('a customer reload in flight at sign-out', () => {
+  test.each([
+    { name: 'nobody signed in next', next: async (_h: Harness) => undefined, user: undefined },
+    {
+      name: 'another customer signed in next',
+      next: async (h: Harness) => {
+        h.backend.on('verifyCode', { ...signedInReply, user: other });
+        await h.profile.verifyCode(CODE);
+      },
+      user: other,
+    },
+  ])('leaves the next person without the old customer: $name', async ({ next, user }) => {
+    const h = storeHarness({ entries: { profile: json(customer) }, token: 'cust-tok' });
+    await h.profile.init();
+    const reply = deferred<{ success: boolean; result: Customer }>();
+    h.backend.on('getCustomer', () => reply.promise);
+    const reload = h.profile.fetchUser();
+    await settle();
+
+    await h.profile.logOut();
+    await next(h);
+    reply.resolve({ success: true, result: customer });
+    await reload;
+    await settle();
+
+    expect(h.profile.user).toEqual(user);
+    expect(h.main.userId).toBe(user?.id ?? '');
   });
 });
 

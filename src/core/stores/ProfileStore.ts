@@ -75,10 +75,13 @@ function withFields(customer: HeldCustomer, fields: CustomerFields): HeldCustome
 
 const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-/** The fields in which `record` differs from `held`, a field it lacks as undefined. */
+/**
+ * The fields `record` gives that differ from `held`. A field it lacks is left alone: a copy
+ * taken before another save's reply must not undo that save.
+ */
 function changedFields(held: HeldCustomer, record: CustomerFields): CustomerFields {
   const fields: Record<string, unknown> = {};
-  for (const field of new Set([...Object.keys(held), ...Object.keys(record)])) {
+  for (const field of Object.keys(record)) {
     if (!sameValue(held[field], record[field])) fields[field] = record[field];
   }
   return fields;
@@ -489,6 +492,8 @@ export class ProfileStore implements ProfileLink {
       this.site = undefined;
       this.accessToken = undefined;
       this.gardxData = undefined;
+      // The two stores' sites go together, so no tile dials the previous person's dealership.
+      this.main.setSite(undefined);
       this.main.clearPersonData();
     });
   }
