@@ -60,7 +60,7 @@ const NOT_UPDATED = 'Something went wrong!';
 /** Fields of the customer a screen saves; a field given as undefined is removed. */
 export type CustomerFields = { readonly [K in keyof HeldCustomer]?: HeldCustomer[K] };
 
-const REFUSED: SaveResult = { success: false, message: NOT_UPDATED };
+const refused = (): SaveResult => ({ success: false, message: NOT_UPDATED });
 
 // The id never changes through a save; every other field given replaces the record's.
 function withFields(customer: HeldCustomer, fields: CustomerFields): HeldCustomer {
@@ -347,7 +347,7 @@ export class ProfileStore implements ProfileLink {
       } catch (error) {
         // Callers do not wait for these saves, so nothing may reject.
         this.deps.log.error('Customer save could not run', error);
-        return REFUSED;
+        return refused();
       }
     });
   }
@@ -440,7 +440,7 @@ export class ProfileStore implements ProfileLink {
   // Only the signed-in customer is saved; anything else would sign a stranger in on success.
   private refuse(): Promise<SaveResult> {
     this.deps.log.warn('Customer save refused: not the signed-in customer');
-    return Promise.resolve(REFUSED);
+    return Promise.resolve(refused());
   }
 
   private async save(session: number, id: string, change: CustomerChange): Promise<SaveResult> {
@@ -448,7 +448,7 @@ export class ProfileStore implements ProfileLink {
     const latest = this.user;
     if (session !== this.session || latest?.id !== id) {
       log.warn('Customer save dropped: the customer signed out before its turn');
-      return REFUSED;
+      return refused();
     }
     let reply;
     try {
@@ -460,7 +460,7 @@ export class ProfileStore implements ProfileLink {
         ? (error as SaveResult)
         : { success: false, message: String(error) };
     }
-    if (reply?.success !== true) return REFUSED;
+    if (reply?.success !== true) return refused();
     const saved = reply.result;
     if (session === this.session && isCustomer(saved)) {
       storage.storeObject('profile', saved);
