@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import type { ActionSheetRequest } from '../core/api/types';
+import { logger } from '../core/platform/logger';
 import type { MainStore } from '../core/stores/MainStore';
 import { renderWithStores } from '../test/renderWithStores';
 import { ACTION_DELAY_MS, ActionSheetModal } from './ActionSheetModal';
@@ -12,7 +13,10 @@ import { ACTION_DELAY_MS, ActionSheetModal } from './ActionSheetModal';
 let mainStore: MainStore;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // Each test gets stores of its own: no sheet state leaks from one to the next.
 function show(request: ActionSheetRequest) {
@@ -57,14 +61,57 @@ describe('ActionSheetModal', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ActionSheetRequest]>([
-    ['a choice without an action', { visible: true, buttons: [{ text: 'Close' }] }],
-    ['Cancel without onCancel', { visible: true, buttons: [] }],
-  ])('%s only hides the sheet', (_case, request) => {
-    show(request);
-    fireEvent.press(screen.getByText(request.buttons?.[0]?.text ?? 'Cancel'));
+  it.each<[string, string, (others: jest.Mock) => ActionSheetRequest]>([
+    [
+      'a choice without an action',
+      'Close',
+      (onCancel) => ({ visible: true, buttons: [{ text: 'Close' }], onCancel }),
+    ],
+    [
+      'Cancel without onCancel',
+      'Cancel',
+      (onPress) => ({ visible: true, buttons: [{ text: 'Delete', onPress }] }),
+    ],
+  ])('%s only hides the sheet', (_case, label, request) => {
+    const other = jest.fn();
+    const logged = jest.spyOn(logger, 'error');
+    show(request(other));
+    fireEvent.press(screen.getByText(label));
     expect(mainStore.actionsheet.visible).toBe(false);
-    expect(() => act(() => jest.runAllTimers())).not.toThrow();
+    act(() => jest.runAllTimers());
+    expect(other).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, () => unknown]>([
+    [
+      'throws',
+      () => {
+        throw new Error('camera gone');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('camera gone'))],
+  ])('an action that %s is logged, and the sheet works on', async (_case, onPress) => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    show({ visible: true, buttons: [{ text: 'Camera', onPress: onPress as () => void }] });
+    fireEvent.press(screen.getByText('Camera'));
+    expect(() => act(() => jest.advanceTimersByTime(ACTION_DELAY_MS))).not.toThrow();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(logged).toHaveBeenCalledWith(
+      'action sheet: the action failed',
+      expect.objectContaining({ message: 'camera gone' }),
+    );
+
+    const next = jest.fn();
+    act(() =>
+      mainStore.showActionSheet({ visible: true, buttons: [{ text: 'Next', onPress: next }] }),
+    );
+    fireEvent.press(screen.getByText('Next'));
+    act(() => jest.advanceTimersByTime(ACTION_DELAY_MS));
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('an action may show the next request', () => {

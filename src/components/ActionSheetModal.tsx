@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActionSheetButton, ActionSheetRequest } from '../core/api/types';
+import { logger } from '../core/platform/logger';
 import { useStores } from '../core/useStores';
 import { AppText } from './AppText';
 
@@ -12,6 +13,18 @@ export const ACTION_DELAY_MS = 300;
 const DEFAULT_COLOR = '#1967d2';
 // Browsers without the font would fall back to a serif face.
 const FONT = Platform.OS === 'web' ? 'futura, system-ui, sans-serif' : 'futura';
+
+// A failing action is logged: thrown from a timer it would be fatal in a release build.
+function runAction(action: (() => unknown) | undefined) {
+  try {
+    const result = action?.();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => logger.error('action sheet: the action failed', error));
+    }
+  } catch (error) {
+    logger.error('action sheet: the action failed', error);
+  }
+}
 
 /**
  * The one action sheet of the app: it draws whatever request the store holds. A press hides
@@ -24,7 +37,7 @@ export const ActionSheetModal = observer(function ActionSheetModal() {
   const press = (action: (() => void) | undefined) => {
     mainStore.hideActionSheet();
     // Runs even if another request has been shown meanwhile; it may show one itself.
-    setTimeout(() => action?.(), ACTION_DELAY_MS);
+    setTimeout(() => runAction(action), ACTION_DELAY_MS);
   };
   const buttons: readonly ActionSheetButton[] = request.buttons ?? [];
 
