@@ -143,37 +143,52 @@ describe('a value placed in a query arrives as one value', () => {
 });
 
 describe('outside services check their credentials', () => {
-  const cases: [string, Partial<DevCredentials>, (api: VarloApi) => Promise<unknown>][] = [
+  // Each service's own answer, so an accepted call is told apart from a refusal read as data.
+  const cases: [string, Partial<DevCredentials>, (api: VarloApi) => Promise<unknown>, unknown][] = [
     [
       'warranty administration',
       { wasPassword: 'Wrong#Pass01' },
       (api) => api.getWasContractNumber('AB12CDE'),
+      { status: 200, data: [{ ContractNumber: 'VC100101', VRM: 'AB12CDE' }] },
     ],
     [
       'warranty administration user',
       { wasUser: 'nobody-xx' },
       (api) => api.getWasContractPDF('VC100101'),
+      { status: 200, data: expect.stringMatching(/^JVBERi0/) },
     ],
     [
       'warranty provider',
       { warrantyClientSecret: 'f'.repeat(32) },
       (api) => api.getContracts('HP-2024-000123'),
+      { status: 200, data: { VIN: 'SALVA2AN0LH123456' } },
     ],
     [
       'valuation token',
       { valuationBasic: 'd3Jvbmc=' },
       (api) => api.getVehicleValuationApiAccessToken(),
+      { status: 200, data: { access_token: expect.stringMatching(/^[0-9a-f]{16,}$/) } },
     ],
-    ['vehicle photo', { photoApiKey: 'x'.repeat(30) }, (api) => api.getSpinCar2('AB12CDE')],
+    [
+      'vehicle photo',
+      { photoApiKey: 'x'.repeat(30) },
+      (api) => api.getSpinCar2('AB12CDE'),
+      {
+        vehicles: [
+          { vehicle_id: 'AB12CDE', images: [{ url: expect.stringContaining('/files/o/') }] },
+        ],
+      },
+    ],
     [
       'stock car image',
       { carImagePword: 'y'.repeat(32) },
       (api) => api.getCarImage('LAND ROVER', 'DEFENDER'),
+      { status: 200, data: { VEHICLE_DETAILS: { MAKE: 'LAND ROVER', MODEL: 'DEFENDER' } } },
     ],
   ];
 
-  test.each(cases)('%s: the right credential is accepted', async (_, __, call) => {
-    await expect(call(apiWith())).resolves.toBeDefined();
+  test.each(cases)('%s: the right credential is accepted', async (_, __, call, answer) => {
+    await expect(call(apiWith())).resolves.toMatchObject(answer);
   });
 
   test.each(cases)('%s: a wrong credential is refused', async (_, wrong, call) => {
