@@ -1,10 +1,16 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppIdentity } from './src/core/AppIdentity';
-import './src/core/testHooks';
 import { AppWrapper } from './src/core/AppWrapper';
 
 AppRegistry.registerComponent(AppIdentity.name, () => AppWrapper);
+
+// Written out in full, so builds without test hooks fold it to false and drop the hook code.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === 'true') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import stays in every build
+  const hooks = require('./src/core/testHooks') as typeof import('./src/core/testHooks');
+  hooks.installTestHooks();
+}
 
 // On the web nothing starts a registered app by itself.
 if (Platform.OS === 'web') {

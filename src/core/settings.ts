@@ -198,7 +198,7 @@ export const Settings = {
     trafficMap: text(process.env.EXPO_PUBLIC_TRAFFIC_MAP_URL, 'https://traffic-map.invalid'),
   },
   documents,
-  // Test builds only: lets browser tests drive the app and receive pushes from dev-backend.
-  testHooks: flag(process.env.EXPO_PUBLIC_TEST_HOOKS, false),
+  // Test builds only (EXPO_PUBLIC_TEST_HOOKS is compared where it is used, so that builds without
+  // it drop the hook code): the stream of pushes from dev-backend.
   testPushStreamUrl: text(process.env.EXPO_PUBLIC_TEST_PUSH_URL, ''),
 } as const;

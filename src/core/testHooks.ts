@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { navigationTestHook } from './navigation/navigationTestHook';
-import { mainStore, profileStore } from './services';
-import { Settings } from './settings';
+import { fStorage, mainStore, profileStore } from './services';
+import type { FStorage } from './FStorage';
 import type { MainStore } from './stores/MainStore';
 import type { ProfileStore } from './stores/ProfileStore';
 
@@ -10,6 +10,7 @@ import type { ProfileStore } from './stores/ProfileStore';
 export interface VarloTestHooks {
   profileStore: ProfileStore;
   mainStore: MainStore;
+  fStorage: FStorage;
   navigation: typeof navigationTestHook;
 }
 
@@ -20,10 +21,14 @@ declare global {
   }
 }
 
-/** Puts the hooks on `window.__varlo` when test hooks are switched on, on the web only. */
-export function installTestHooks(enabled: boolean = Settings.testHooks, os: string = Platform.OS) {
-  if (!enabled || os !== 'web' || typeof window === 'undefined') return;
-  window.__varlo = { ...window.__varlo, profileStore, mainStore, navigation: navigationTestHook };
+/** Puts the hooks on `window.__varlo`, on the web only. The entry loads this in test builds alone. */
+export function installTestHooks(os: string = Platform.OS) {
+  if (os !== 'web' || typeof window === 'undefined') return;
+  window.__varlo = {
+    ...window.__varlo,
+    profileStore,
+    mainStore,
+    fStorage,
+    navigation: navigationTestHook,
+  };
 }
-
-installTestHooks();

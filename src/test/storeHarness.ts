@@ -1,9 +1,9 @@
 import { ordered } from '../core/platform/keyValueStore';
-import { RecordingAnalytics } from '../core/platform/analytics';
 import { MainStore } from '../core/stores/MainStore';
 import { ProfileStore } from '../core/stores/ProfileStore';
 import { createUtils } from '../core/Utils';
 import { FakeAlert } from './FakeAlert';
+import { FakeAnalytics } from './FakeAnalytics';
 import { FakeBackend } from './FakeBackend';
 import { FakeBadge } from './FakeBadge';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
@@ -27,7 +27,7 @@ export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) 
   const storage = createUtils({ store: ordered(kv), log });
   const backend = new FakeBackend();
   const tokens = new FakeTokenStore(token);
-  const analytics = new RecordingAnalytics();
+  const analytics = new FakeAnalytics();
   const alert = new FakeAlert();
   const opener = new FakeUrlOpener();
   const badge = new FakeBadge();

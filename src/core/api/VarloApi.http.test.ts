@@ -144,7 +144,7 @@ describe('a value placed in a query arrives as one value', () => {
 
 describe('outside services check their credentials', () => {
   // Each service's own answer, so an accepted call is told apart from a refusal read as data.
-  const cases: [string, Partial<DevCredentials>, (api: VarloApi) => Promise<unknown>, unknown][] = [
+  const cases: [string, Partial<DevCredentials>, (api: VarloApi) => Promise<unknown>, object][] = [
     [
       'warranty administration',
       { wasPassword: 'Wrong#Pass01' },

@@ -2,7 +2,7 @@ import { logger, type Logger } from './logger';
 
 export type AnalyticsParams = Record<string, unknown>;
 
-/** Our own analytics layer: it records events and screen views and writes them to the debug log. */
+/** Our own analytics layer: events and screen views go to the debug log. */
 export interface Analytics {
   logEvent(name: string, params?: AnalyticsParams): void;
   logScreenView(screenName: string): void;
@@ -10,37 +10,15 @@ export interface Analytics {
   setUserProperties(properties: Record<string, string | null>): void;
 }
 
-export type AnalyticsRecord =
-  | { kind: 'event'; name: string; params?: AnalyticsParams }
-  | { kind: 'screen'; name: string }
-  | { kind: 'userId'; id: string }
-  | { kind: 'userProperties'; properties: Record<string, string | null> };
-
-export class RecordingAnalytics implements Analytics {
-  readonly records: AnalyticsRecord[] = [];
-
-  constructor(private readonly log?: Logger) {}
-
-  private push(record: AnalyticsRecord) {
-    this.records.push(record);
-    this.log?.debug('analytics', record);
-  }
-
-  logEvent(name: string, params?: AnalyticsParams) {
-    this.push({ kind: 'event', name, params });
-  }
-
-  logScreenView(screenName: string) {
-    this.push({ kind: 'screen', name: screenName });
-  }
-
-  setUserId(id: string) {
-    this.push({ kind: 'userId', id });
-  }
-
-  setUserProperties(properties: Record<string, string | null>) {
-    this.push({ kind: 'userProperties', properties });
-  }
+/** Writes each event to the debug log and keeps nothing, so memory stays flat however long it runs. */
+export function createAnalytics(log: Pick<Logger, 'debug'>): Analytics {
+  return {
+    logEvent: (name, params) => log.debug('analytics', { kind: 'event', name, params }),
+    logScreenView: (screenName) => log.debug('analytics', { kind: 'screen', name: screenName }),
+    setUserId: (id) => log.debug('analytics', { kind: 'userId', id }),
+    setUserProperties: (properties) =>
+      log.debug('analytics', { kind: 'userProperties', properties }),
+  };
 }
 
-export const analytics: Analytics = new RecordingAnalytics(logger);
+export const analytics: Analytics = createAnalytics(logger);

@@ -11,11 +11,10 @@ describe('web badge', () => {
     setAppBadge.mockClear();
     clearAppBadge.mockClear();
     Object.assign(navigator, { setAppBadge, clearAppBadge });
-    delete window.__varloBadge;
   });
 
   it('sets the app badge, clears it at 0 and reads back the last number', async () => {
-    const badge = createWebBadge(false);
+    const badge = createWebBadge();
     await badge.set(3);
     expect(setAppBadge).toHaveBeenCalledWith(3);
     await expect(badge.get()).resolves.toBe(3);
@@ -26,16 +25,16 @@ describe('web badge', () => {
 
   it('keeps the number when the browser refuses the badge', async () => {
     setAppBadge.mockRejectedValueOnce(new Error('not installed'));
-    const badge = createWebBadge(false);
+    const badge = createWebBadge();
     await badge.set(2);
     await expect(badge.get()).resolves.toBe(2);
   });
 
-  it.each([
-    [true, 4],
-    [false, undefined],
-  ])('with test hooks %s, shows the number to browser tests', async (testHooks, shown) => {
-    await createWebBadge(testHooks).set(4);
-    expect(window.__varloBadge).toBe(shown);
+  it('hands every number set to the watcher', async () => {
+    const seen: number[] = [];
+    const badge = createWebBadge((count) => seen.push(count));
+    await badge.set(4);
+    await badge.set(0);
+    expect(seen).toEqual([4, 0]);
   });
 });

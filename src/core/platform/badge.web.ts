@@ -1,4 +1,3 @@
-import { Settings } from '../settings';
 import type { BadgePort } from './badge';
 
 type BadgeNavigator = Navigator & {
@@ -15,13 +14,13 @@ declare global {
 
 // Browsers can set the app badge of an installed web app but not read it back,
 // so the last number set is kept here.
-export function createWebBadge(testHooks: boolean): BadgePort {
+export function createWebBadge(onSet?: (count: number) => void): BadgePort {
   let current = 0;
   return {
     get: () => Promise.resolve(current),
     async set(count) {
       current = count;
-      if (testHooks && typeof window !== 'undefined') window.__varloBadge = count;
+      onSet?.(count);
       const nav = typeof navigator === 'undefined' ? undefined : (navigator as BadgeNavigator);
       try {
         if (count > 0) await nav?.setAppBadge?.(count);
@@ -33,4 +32,11 @@ export function createWebBadge(testHooks: boolean): BadgePort {
   };
 }
 
-export const badgePort: BadgePort = createWebBadge(Settings.testHooks);
+// Test builds show the number to browser tests. Written out in full, so other builds drop it.
+export const badgePort: BadgePort = createWebBadge(
+  process.env.EXPO_PUBLIC_TEST_HOOKS === 'true'
+    ? (count) => {
+        window.__varloBadge = count;
+      }
+    : undefined,
+);

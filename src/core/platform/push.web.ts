@@ -56,5 +56,5 @@ export function createWebPush(streamUrl: string): PushPort {
 }
 
 export const pushPort: PushPort = createWebPush(
-  Settings.testHooks ? Settings.testPushStreamUrl : '',
+  process.env.EXPO_PUBLIC_TEST_HOOKS === 'true' ? Settings.testPushStreamUrl : '',
 );

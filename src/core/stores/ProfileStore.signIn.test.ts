@@ -2,10 +2,10 @@ import type { Customer } from '../api/types';
 import { fakeFetch, jsonReply } from '../../test/fakeFetch';
 import { settingsAt } from '../../test/testSettings';
 import { VarloApi } from '../api/VarloApi';
-import { RecordingAnalytics } from '../platform/analytics';
 import { ordered } from '../platform/keyValueStore';
 import { createUtils } from '../Utils';
 import { FakeAlert } from '../../test/FakeAlert';
+import { FakeAnalytics } from '../../test/FakeAnalytics';
 import { FakeBadge } from '../../test/FakeBadge';
 import { FakeKeyValueStore } from '../../test/FakeKeyValueStore';
 import { FakeTokenStore } from '../../test/FakeTokenStore';
@@ -334,7 +334,7 @@ describe('ProfileStore.logOut', () => {
       api,
       storage,
       tokens: new FakeTokenStore(),
-      analytics: new RecordingAnalytics(),
+      analytics: new FakeAnalytics(),
       log,
     });
     const main = new MainStore({
