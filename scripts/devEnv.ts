@@ -96,6 +96,10 @@ export function appBuildEnv(
     EXPO_PUBLIC_GARDX_URL: `${origin}/gardx`,
     EXPO_PUBLIC_FILE_STORE_URL: `${origin}/files`,
     EXPO_PUBLIC_REACHABILITY_URL: `${origin}/generate_204`,
+    // A few seconds, so losing and regaining the connection shows quickly.
+    EXPO_PUBLIC_REACHABILITY_REACHABLE_INTERVAL_MS: '5000',
+    EXPO_PUBLIC_REACHABILITY_UNREACHABLE_INTERVAL_MS: '1000',
+    EXPO_PUBLIC_REACHABILITY_REQUEST_TIMEOUT_MS: '3000',
     EXPO_PUBLIC_OFFICE_VIEWER_URL: web('office-viewer'),
     EXPO_PUBLIC_DOC_VIEWER_URL: web('doc-viewer'),
     EXPO_PUBLIC_DOC_VIEWER2_URL: web('doc-viewer-2'),

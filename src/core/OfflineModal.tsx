@@ -1,16 +1,16 @@
 import { Feather } from '@expo/vector-icons';
-import { useNetInfo } from '@react-native-community/netinfo';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { logger } from './platform/logger';
+import { useConfirmedOffline } from './reachability';
 
 /** Covers the whole app, with no way to dismiss it, while the internet is known to be unreachable. */
 export function OfflineModal() {
-  const { isInternetReachable } = useNetInfo();
+  const offline = useConfirmedOffline();
   return (
     <Modal
-      visible={isInternetReachable === false}
+      visible={offline}
       transparent
       animationType="slide"
       onRequestClose={() => logger.debug('offline notice: close request ignored')}

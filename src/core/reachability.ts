@@ -1,19 +1,42 @@
-import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoConfiguration, useNetInfo } from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
 
 import { Settings } from './settings';
 
-// The probe answers 204 while the internet is reachable. Short intervals so that losing and
-// regaining the connection shows within a few seconds.
+const { reachableIntervalMs, unreachableIntervalMs, requestTimeoutMs } = Settings.reachability;
+
+// The probe answers 204 while the internet is reachable.
 export const reachabilityConfiguration: Partial<NetInfoConfiguration> = {
   reachabilityUrl: Settings.reachabilityUrl,
   reachabilityMethod: 'GET',
   reachabilityTest: (response) => Promise.resolve(response.status === 204),
-  reachabilityShortTimeout: 1000,
-  reachabilityLongTimeout: 5000,
-  reachabilityRequestTimeout: 3000,
+  reachabilityLongTimeout: reachableIntervalMs,
+  reachabilityShortTimeout: unreachableIntervalMs,
+  reachabilityRequestTimeout: requestTimeoutMs,
 };
+
+/** Time for the probe after a failed one to answer. */
+export const CONFIRM_OFFLINE_MS = unreachableIntervalMs + requestTimeoutMs;
 
 /** Points the network monitor at our probe. Runs once at load, before anything listens to it. */
 export function configureReachability() {
   NetInfo.configure(reachabilityConfiguration);
+}
+
+/**
+ * True once the internet has been unreachable for a second probe: one slow or lost probe
+ * alone does not count. Reachable again, or not yet known, is false at once.
+ */
+export function useConfirmedOffline(confirmMs: number = CONFIRM_OFFLINE_MS): boolean {
+  const unreachable = useNetInfo().isInternetReachable === false;
+  const [confirmed, setConfirmed] = useState(false);
+  useEffect(() => {
+    if (!unreachable) return undefined;
+    const timer = setTimeout(() => setConfirmed(true), confirmMs);
+    return () => {
+      clearTimeout(timer);
+      setConfirmed(false);
+    };
+  }, [unreachable, confirmMs]);
+  return unreachable && confirmed;
 }

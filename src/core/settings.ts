@@ -1,3 +1,5 @@
+import { backendEnvironment, type BackendEnvironment } from './backendEnvironment';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* only when each is written out in full,
 // so every variable is read by its literal name.
 
@@ -14,18 +16,9 @@ const whole = (value: string | undefined, fallback: number): number => {
   return value !== undefined && value !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
-export type BackendEnvironment = 'PRODUCTION' | 'STAGING' | 'DEVELOP' | 'ORIGIN' | 'LOCAL' | 'LIVE';
+export type { BackendEnvironment };
 
-export const BACKEND_ENVIRONMENTS: readonly BackendEnvironment[] = [
-  'PRODUCTION',
-  'STAGING',
-  'DEVELOP',
-  'ORIGIN',
-  'LOCAL',
-  'LIVE',
-];
-
-const chosenEnvironment = text(process.env.EXPO_PUBLIC_BACKEND_ENV, 'LIVE');
+const environment = backendEnvironment(process.env.EXPO_PUBLIC_BACKEND_ENV);
 
 // Download addresses of the care-plan documents and the protection supplier's media in the group's
 // file store; the placeholders keep the store's address shape.
@@ -121,9 +114,7 @@ const documents = {
 
 export const Settings = {
   backend: {
-    environment: (BACKEND_ENVIRONMENTS as readonly string[]).includes(chosenEnvironment)
-      ? (chosenEnvironment as BackendEnvironment)
-      : 'LIVE',
+    environment,
     urls: {
       PRODUCTION: text(
         process.env.EXPO_PUBLIC_BACKEND_URL_PRODUCTION,
@@ -144,7 +135,8 @@ export const Settings = {
       ),
       LIVE: text(process.env.EXPO_PUBLIC_BACKEND_URL_LIVE, 'https://backend-live.invalid/v1'),
     } satisfies Record<BackendEnvironment, string>,
-    logging: flag(process.env.EXPO_PUBLIC_API_LOGGING, true),
+    // Off by default in LIVE builds: paths carry customer ids and registrations.
+    logging: flag(process.env.EXPO_PUBLIC_API_LOGGING, environment !== 'LIVE'),
     timeoutMs: whole(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
   },
   was: {
@@ -184,6 +176,16 @@ export const Settings = {
     process.env.EXPO_PUBLIC_REACHABILITY_URL,
     'https://reachability.invalid/generate_204',
   ),
+  // The network monitor's own defaults: probe every 60 s while reachable, every 5 s while not,
+  // and give a probe 15 s.
+  reachability: {
+    reachableIntervalMs: whole(process.env.EXPO_PUBLIC_REACHABILITY_REACHABLE_INTERVAL_MS, 60000),
+    unreachableIntervalMs: whole(
+      process.env.EXPO_PUBLIC_REACHABILITY_UNREACHABLE_INTERVAL_MS,
+      5000,
+    ),
+    requestTimeoutMs: whole(process.env.EXPO_PUBLIC_REACHABILITY_REQUEST_TIMEOUT_MS, 15000),
+  },
   viewers: {
     office: text(process.env.EXPO_PUBLIC_OFFICE_VIEWER_URL, 'https://office-viewer.invalid'),
     document: text(process.env.EXPO_PUBLIC_DOC_VIEWER_URL, 'https://doc-viewer.invalid'),

@@ -27,17 +27,38 @@ const REDACTED = '[redacted]';
 
 const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''));
 
-const SECRET_PATTERNS: [RegExp, string][] = [
-  [/\b(bearer|basic)\s+[^\s"',}]+/gi, `$1 ${REDACTED}`],
+// Any value of a "name=value" pair whose name is a secret key or ends in "code" (verifyCode=,
+// sms_code=, code=...).
+const isSecretParam = (name: string) => isSecretKey(name) || /code$/i.test(name);
+
+const JSON_VALUE = String.raw`"(?:[^"\\]|\\.)*"|\[[^\]]*\]|[^,}\]\s]+`;
+
+const SECRET_PATTERNS: [RegExp, (match: string, ...groups: string[]) => string][] = [
+  // The whole value of an Authorization header or field, whatever its scheme.
   [
-    /(\b(?:uid|pword|token|access_token|code|password|client_secret|client_id)=)[^&\s"']*/gi,
-    `$1${REDACTED}`,
+    /(\bauthorization\b["']?\s*[:=]\s*["']?)[^"'\r\n,}]+/gi,
+    (_match, label) => `${label}${REDACTED}`,
   ],
+  [
+    /\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]{6,}/gi,
+    (_match, scheme) => `${scheme} ${REDACTED}`,
+  ],
+  // JSON text: "accessToken": "..." (also lists, numbers and escaped quotes).
+  [
+    new RegExp(String.raw`"([A-Za-z0-9_-]+)"(\s*:\s*)(${JSON_VALUE})`, 'g'),
+    (match, key, colon) => (isSecretKey(key) ? `"${key}"${colon}"${REDACTED}"` : match),
+  ],
+  [
+    /\b([A-Za-z0-9_-]+)=([^&\s"',;}]*)/g,
+    (match, name) => (isSecretParam(name) ? `${name}=${REDACTED}` : match),
+  ],
+  // A bare JWT: header and payload are Base64url JSON, so both start with "eyJ".
+  [/\beyJ[A-Za-z0-9_-]*\.eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*/g, () => REDACTED],
 ];
 
 export function redactText(text: string): string {
   return SECRET_PATTERNS.reduce(
-    (out, [pattern, replacement]) => out.replace(pattern, replacement),
+    (out, [pattern, replace]) => out.replace(pattern, replace as (match: string) => string),
     text,
   );
 }
