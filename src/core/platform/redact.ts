@@ -39,10 +39,7 @@ const SECRET_PATTERNS: [RegExp, (match: string, ...groups: string[]) => string][
     /(\bauthorization\b["']?\s*[:=]\s*["']?)[^"'\r\n,}]+/gi,
     (_match, label) => `${label}${REDACTED}`,
   ],
-  [
-    /\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]{6,}/gi,
-    (_match, scheme) => `${scheme} ${REDACTED}`,
-  ],
+  [/\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]{6,}/gi, (_match, scheme) => `${scheme} ${REDACTED}`],
   // JSON text: "accessToken": "..." (also lists, numbers and escaped quotes).
   [
     new RegExp(String.raw`"([A-Za-z0-9_-]+)"(\s*:\s*)(${JSON_VALUE})`, 'g'),
