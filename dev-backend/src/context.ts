@@ -10,14 +10,29 @@ export interface DemoValues {
   staffPassword: string;
 }
 
+/** A reply a test has queued for the next request to one backend path. */
+export interface CannedReply {
+  status: number;
+  body: unknown;
+}
+
+export interface Switches {
+  reachable: boolean;
+  delayMs: number;
+  /** Per backend path (without the LOCAL prefix), replies given once each, oldest first. */
+  nextReplies: Record<string, CannedReply[]>;
+}
+
+export const switchesOff = (): Switches => ({ reachable: true, delayMs: 0, nextReplies: {} });
+
 export interface DevContext {
   /** Current data; replaced whole by a reset. */
   data: DevData;
   readonly credentials: DevCredentials;
   readonly demo: DemoValues;
   readonly tokens: TokenStore;
-  /** Test switches: the reachability probe and the delay of backend replies. */
-  switches: { reachable: boolean; delayMs: number };
+  /** Test switches: the reachability probe, the delay of backend replies, canned replies. */
+  switches: Switches;
   /** dev-backend's own origin, known once it listens. */
   origin(): string;
 }

@@ -40,6 +40,7 @@ describe('control routes', () => {
     ['GET', '/__test/push-stream'],
     ['POST', '/__test/reachability'],
     ['POST', '/__test/delay'],
+    ['POST', '/__test/next-reply'],
     ['GET', '/__test/demo'],
   ])('%s %s does not exist outside test mode', async (method, path) => {
     const reply = await http(plain.origin, path, {
@@ -210,6 +211,40 @@ describe('path and query values', () => {
     expect(log[1].query).toEqual({ postcode: 'RG1 2BB/&' });
     expect(log[2].body).toEqual({ unread: false, customerId: 'cust-demo-1' });
   });
+});
+
+describe('canned replies', () => {
+  test('each answers one request to its path, in order, then the route answers again', async () => {
+    const queue = (body: object) =>
+      http(backend.origin, '/__test/next-reply', { method: 'POST', body });
+    await queue({ path: '/sites/all', status: 500, body: { success: false, message: 'down' } });
+    await queue({ path: '/sites/all', body: { success: true, result: {} } });
+
+    const first = await api('/sites/all?x=1');
+    expect([first.status, first.json()]).toEqual([500, { success: false, message: 'down' }]);
+    expect((await api('/sites/all')).json()).toEqual({ success: true, result: {} });
+    const third = (await api('/sites/all')).json() as { result: unknown[] };
+    expect(third.result.length).toBeGreaterThan(0);
+    const log = (await http(backend.origin, '/__test/requests')).json() as unknown[];
+    expect(log).toHaveLength(3);
+  });
+
+  test('a reset drops the queued replies', async () => {
+    await http(backend.origin, '/__test/next-reply', {
+      method: 'POST',
+      body: { path: '/sites/all', status: 503 },
+    });
+    await http(backend.origin, '/__test/reset', { method: 'POST' });
+    expect((await api('/sites/all')).status).toBe(200);
+  });
+
+  test.each([{}, { path: 'sites/all' }, { path: '/sites/all', status: 99 }])(
+    'refuses %j',
+    async (body) => {
+      const reply = await http(backend.origin, '/__test/next-reply', { method: 'POST', body });
+      expect(reply.status).toBe(400);
+    },
+  );
 });
 
 test('reset puts the fixtures back and turns the switches off', async () => {

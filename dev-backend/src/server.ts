@@ -6,7 +6,7 @@ import { BACKEND_PATH, type DevCredentials } from '../../scripts/devEnv';
 import { DEMO_PHONE } from '../fixtures/demo';
 import { STAFF_EMAIL } from '../fixtures/staff';
 import { TokenStore } from './auth';
-import type { DemoValues, DevContext } from './context';
+import { switchesOff, type DemoValues, type DevContext } from './context';
 import { recordRequests, type LoggedRequest } from './requestLog';
 import { backendRoutes } from './routes/backend';
 import { fileRoutes } from './routes/files';
@@ -56,13 +56,13 @@ export async function startDevBackend(opts: DevBackendOptions): Promise<DevBacke
     credentials: opts.credentials,
     demo,
     tokens: new TokenStore(),
-    switches: { reachable: true, delayMs: 0 },
+    switches: switchesOff(),
     origin: () => origin,
   };
   const log: LoggedRequest[] = [];
   const reset = () => {
     ctx.data = seed(origin);
-    ctx.switches = { reachable: true, delayMs: 0 };
+    ctx.switches = switchesOff();
     log.length = 0;
   };
 

@@ -51,6 +51,10 @@ export const backend = {
   async delay(ms: number): Promise<void> {
     await control('POST', 'delay', { ms });
   },
+  /** The next request to the backend path `path` (e.g. "/sites/all") gets this reply instead. */
+  async nextReply(path: string, reply: { status?: number; body?: unknown }): Promise<void> {
+    await control('POST', 'next-reply', { path, ...reply });
+  },
   async demo(): Promise<DemoSignIn> {
     return (await control('GET', 'demo')) as DemoSignIn;
   },

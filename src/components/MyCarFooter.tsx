@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../core/AppColors';
-import type { MainStackParamList } from '../core/navigation/routes';
 import { Footer } from './Footer';
 
 export interface MyCarFooterProps {
@@ -15,7 +13,7 @@ export interface MyCarFooterProps {
 /** The footer of the vehicle pages: Home and the current vehicle's documents. */
 export function MyCarFooter({ content, onClose }: MyCarFooterProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useNavigation();
   return (
     <Footer
       hasBackImg

@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../core/AppColors';
-import type { MainStackParamList } from '../core/navigation/routes';
 import { Footer } from './Footer';
 
 /** The footer of the account pages: Home and Chat. */
 export function ProfileFooter() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useNavigation();
   return (
     <Footer
       left={{

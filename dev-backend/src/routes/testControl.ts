@@ -72,6 +72,21 @@ export async function testControlRoutes(
     return { success: true };
   });
 
+  // The next request to `path` (a backend path such as "/sites/all") gets this reply instead.
+  app.post('/next-reply', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { path, status = 200 } = body;
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      return reply.code(400).send({ success: false, message: '"path" must start with "/"' });
+    }
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      return reply.code(400).send({ success: false, message: '"status" must be 200 to 599' });
+    }
+    const queued = ctx.switches.nextReplies[path] ?? [];
+    ctx.switches.nextReplies[path] = [...queued, { status, body: body.body ?? null }];
+    return { success: true };
+  });
+
   // Open event streams would keep the server from closing.
   app.addHook('preClose', async () => {
     for (const stream of streams) stream.end();
