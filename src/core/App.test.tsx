@@ -32,6 +32,10 @@ jest.mock('./SplashScreen', () => {
 jest.mock('./platform/logger', () => ({
   logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
+jest.mock('./appFonts', () => {
+  const fontsReady = jest.requireActual('mobx').observable.box(true);
+  return { fontsReady, useAppFontsReady: () => fontsReady.get() };
+});
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('@react-native-community/netinfo', () => ({
   useNetInfo: () => ({ isInternetReachable: null }),
@@ -43,6 +47,9 @@ type Services = {
   messageManager: { init: jest.Mock };
 };
 const services = jest.requireMock('./services') as Services;
+const { fontsReady } = jest.requireMock('./appFonts') as {
+  fontsReady: { get(): boolean; set(value: boolean): void };
+};
 const setSignedIn = (value: boolean) =>
   act(() => runInAction(() => (services.profileStore.isLoggedIn = value)));
 const endSplash = () => fireEvent.press(screen.getByText('splash'));
@@ -51,7 +58,10 @@ const currentRoute = () => screen.getByTestId('placeholder-route').props.childre
 beforeEach(() => {
   jest.clearAllMocks();
   inAppMessaging.setSuppressed(false);
-  runInAction(() => (services.profileStore.isLoggedIn = false));
+  runInAction(() => {
+    services.profileStore.isLoggedIn = false;
+    fontsReady.set(true);
+  });
   services.varloApi.isLive = false;
 });
 
@@ -65,6 +75,16 @@ describe('App', () => {
     expect(screen.queryByText('splash')).toBeNull();
     expect(currentRoute()).toBe('Login');
     expect(screen.getByText('STAGING')).toBeTruthy();
+  });
+
+  it('keeps the splash up after its clip until the fonts are ready', () => {
+    runInAction(() => fontsReady.set(false));
+    render(<App />);
+    endSplash();
+    expect(screen.getByText('splash')).toBeTruthy();
+
+    act(() => runInAction(() => fontsReady.set(true)));
+    expect(currentRoute()).toBe('Login');
   });
 
   it('reflects a sign-in that happened during the splash as soon as it ends', () => {

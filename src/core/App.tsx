@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { ActionSheetModal } from '../components/ActionSheetModal';
 import { Ribbon } from '../components/Ribbon';
+import { useAppFontsReady } from './appFonts';
 import { AppColors } from './AppColors';
 import { DrawerTree } from './navigation/DrawerTree';
 import { navigationRef } from './navigation/navigationRef';
@@ -29,12 +30,14 @@ function startAppServices() {
 /** The root: the splash, then one of the two trees with the overlays above it. */
 export const App = observer(function App() {
   const [splashDone, setSplashDone] = useState(false);
+  const fontsReady = useAppFontsReady();
   // Read during the splash too, so the right tree shows the moment it ends.
   const signedIn = profileStore.isLoggedIn;
 
   useEffect(startAppServices, []);
 
-  if (!splashDone) return <SplashScreen onFinish={() => setSplashDone(true)} />;
+  // The fonts load while the splash plays, so no screen draws in a stand-in font.
+  if (!splashDone || !fontsReady) return <SplashScreen onFinish={() => setSplashDone(true)} />;
 
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
