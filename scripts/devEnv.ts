@@ -109,6 +109,8 @@ export function appBuildEnv(
     EXPO_PUBLIC_GOV_SITE_URL: web('gov-site'),
     EXPO_PUBLIC_TRANSPORT_URL: web('transport'),
     EXPO_PUBLIC_TRAFFIC_MAP_URL: web('traffic-map'),
+    EXPO_PUBLIC_COMING_SOON_GAP_URL: web('protection-supplier/gardx-assure-2'),
+    EXPO_PUBLIC_COMING_SOON_PROTECT_URL: web('protection-supplier/gardx-protect'),
   };
   for (const [name, path] of Object.entries(STORED_ASSETS)) {
     env[name] = `${origin}/files/o/${encodeURIComponent(path)}?alt=media&token=dev-asset`;

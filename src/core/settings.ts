@@ -198,6 +198,17 @@ export const Settings = {
     govSite: text(process.env.EXPO_PUBLIC_GOV_SITE_URL, 'https://www.gov.invalid'),
     transportAuthority: text(process.env.EXPO_PUBLIC_TRANSPORT_URL, 'https://transport.invalid'),
     trafficMap: text(process.env.EXPO_PUBLIC_TRAFFIC_MAP_URL, 'https://traffic-map.invalid'),
+    // The protection supplier's product pages that the web screen marks "Coming soon".
+    comingSoon: [
+      text(
+        process.env.EXPO_PUBLIC_COMING_SOON_GAP_URL,
+        'https://www.protection-supplier.invalid/gardx-assure-2',
+      ),
+      text(
+        process.env.EXPO_PUBLIC_COMING_SOON_PROTECT_URL,
+        'https://www.protection-supplier.invalid/gardx-protect',
+      ),
+    ],
   },
   documents,
   // Test builds only (EXPO_PUBLIC_TEST_HOOKS is compared where it is used, so that builds without

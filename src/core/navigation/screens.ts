@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PdfViewScreen } from '../../components/PdfViewScreen';
+import { WebViewScreen } from '../../components/WebViewScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import type { MainRoute, SignedOutRoute } from './routes';
 
@@ -34,13 +36,13 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   WarrantyArea: PlaceholderScreen,
   Accident: PlaceholderScreen,
   Calendar: PlaceholderScreen,
-  WebView: PlaceholderScreen,
+  WebView: WebViewScreen,
   Electroverse: PlaceholderScreen,
   Fuel: PlaceholderScreen,
   VarloTyre: PlaceholderScreen,
   ChatRoom: PlaceholderScreen,
   CustomerList: PlaceholderScreen,
-  PdfView: PlaceholderScreen,
+  PdfView: PdfViewScreen,
   VehicleInfo: PlaceholderScreen,
   Social: PlaceholderScreen,
   GardX: PlaceholderScreen,

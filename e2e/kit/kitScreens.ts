@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+import { navigate, signIn, waitForScreen } from '../root/rootHooks';
+import { e2eEnv } from '../support/env';
+
+/** An address on dev-backend. */
+export const onBackend = (path: string): string => new URL(path, e2eEnv.backendUrl).href;
+
+type RouteWindow = { __varlo?: { navigation?: { currentRoute(): string | undefined } } };
+
+export async function signInToHome(page: Page): Promise<void> {
+  await waitForScreen(page, 'Login');
+  await signIn(page);
+  await waitForScreen(page, 'Home');
+}
+
+/** Opens `route` through the test hook: no built screen leads to the web-page and PDF screens yet. */
+export async function openRoute(page: Page, route: string, params: Record<string, unknown>) {
+  await navigate(page, route, params);
+  await page.waitForFunction(
+    (name) => (window as unknown as RouteWindow).__varlo?.navigation?.currentRoute() === name,
+    route,
+  );
+}

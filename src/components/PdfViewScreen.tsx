@@ -1,0 +1,54 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../core/AppColors';
+import { logger } from '../core/platform/logger';
+import { PdfDocumentView } from '../core/platform/pdfDocumentView';
+import { AppText } from './AppText';
+import { Navbar } from './Navbar';
+import { PageSpinner } from './PageSpinner';
+import type { WebViewParams } from './WebViewScreen';
+
+/** A PDF document inside the app. */
+export function PdfViewScreen() {
+  const { url = '', fullScreenMode = false } = (useRoute().params ?? {}) as WebViewParams;
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={styles.page}>
+      <Navbar title={fullScreenMode ? 'Preview' : undefined} />
+      <View style={styles.content}>
+        <PdfDocumentView
+          url={url}
+          style={styles.fill}
+          onLoadComplete={() => setState('shown')}
+          onError={(error) => {
+            logger.warn('The PDF document could not be loaded', error);
+            setState('failed');
+          }}
+        />
+        {state === 'loading' ? <PageSpinner /> : null}
+        {state === 'failed' ? (
+          <AppText style={styles.failure} role="alert">
+            This document could not be loaded.
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flex: 1 },
+  fill: { flex: 1 },
+  failure: {
+    position: 'absolute',
+    top: 150,
+    left: 24,
+    right: 24,
+    textAlign: 'center',
+    color: AppColors.main,
+    fontSize: 16,
+  },
+});

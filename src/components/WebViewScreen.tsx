@@ -1,0 +1,48 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../core/AppColors';
+import { logger } from '../core/platform/logger';
+import { WebPageView } from '../core/platform/webPageView';
+import { Settings } from '../core/settings';
+import { Navbar } from './Navbar';
+import { PageSpinner } from './PageSpinner';
+import { Ribbon } from './Ribbon';
+
+export interface WebViewParams {
+  url?: string;
+  fullScreenMode?: boolean;
+}
+
+/** Only the exact address, as configured, is marked. */
+export const isComingSoon = (url: string): boolean =>
+  (Settings.webPages.comingSoon as readonly string[]).includes(url);
+
+/** A web page inside the app. Back leaves the screen, never steps back within the page. */
+export function WebViewScreen() {
+  const { url = '', fullScreenMode = false } = (useRoute().params ?? {}) as WebViewParams;
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.page}>
+      <Navbar title={fullScreenMode ? 'Preview' : undefined} />
+      <View style={styles.content}>
+        <WebPageView
+          url={url}
+          style={styles.fill}
+          downloadingMessage="Downloading..."
+          onNavigationChange={(state) => logger.debug('Web page navigation', state)}
+          onLoadEnd={() => setLoading(false)}
+        />
+        {loading ? <PageSpinner /> : null}
+        {isComingSoon(url) ? <Ribbon title="Coming soon" position="right" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flex: 1 },
+  fill: { flex: 1 },
+});
