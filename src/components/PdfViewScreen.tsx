@@ -3,16 +3,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
+import type { MainRouteProp, WebViewParams } from '../core/navigation/routes';
 import { logger } from '../core/platform/logger';
 import { PdfDocumentView } from '../core/platform/pdfDocumentView';
 import { AppText } from './AppText';
+import { MyCarFooter } from './MyCarFooter';
 import { Navbar } from './Navbar';
 import { PageSpinner } from './PageSpinner';
-import type { WebViewParams } from './WebViewScreen';
 
 /** A PDF document inside the app. */
 export function PdfViewScreen() {
-  const { url = '', fullScreenMode = false } = (useRoute().params ?? {}) as WebViewParams;
+  // Absent parameters count as an empty record.
+  const params: Partial<WebViewParams> = useRoute<MainRouteProp<'PdfView'>>().params ?? {};
+  const { url = '', fullScreenMode = false } = params;
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={styles.page}>
@@ -34,6 +37,7 @@ export function PdfViewScreen() {
           </AppText>
         ) : null}
       </View>
+      {fullScreenMode ? null : <MyCarFooter />}
     </View>
   );
 }

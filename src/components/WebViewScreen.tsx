@@ -3,25 +3,24 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
+import type { MainRouteProp, WebViewParams } from '../core/navigation/routes';
 import { logger } from '../core/platform/logger';
 import { WebPageView } from '../core/platform/webPageView';
 import { Settings } from '../core/settings';
+import { MyCarFooter } from './MyCarFooter';
 import { Navbar } from './Navbar';
 import { PageSpinner } from './PageSpinner';
 import { Ribbon } from './Ribbon';
 
-export interface WebViewParams {
-  url?: string;
-  fullScreenMode?: boolean;
-}
-
 /** Only the exact address, as configured, is marked. */
-export const isComingSoon = (url: string): boolean =>
+const isComingSoon = (url: string): boolean =>
   (Settings.webPages.comingSoon as readonly string[]).includes(url);
 
 /** A web page inside the app. Back leaves the screen, never steps back within the page. */
 export function WebViewScreen() {
-  const { url = '', fullScreenMode = false } = (useRoute().params ?? {}) as WebViewParams;
+  // Absent parameters count as an empty record.
+  const params: Partial<WebViewParams> = useRoute<MainRouteProp<'WebView'>>().params ?? {};
+  const { url = '', fullScreenMode = false } = params;
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.page}>
@@ -37,6 +36,7 @@ export function WebViewScreen() {
         {loading ? <PageSpinner /> : null}
         {isComingSoon(url) ? <Ribbon title="Coming soon" position="right" /> : null}
       </View>
+      {fullScreenMode ? null : <MyCarFooter />}
     </View>
   );
 }

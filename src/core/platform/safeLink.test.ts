@@ -1,4 +1,4 @@
-import { isSafeLink } from './safeLink';
+import { isSafeLink, isWebPage } from './safeLink';
 
 test.each([
   ['https://www.example.test/page?x=1', true],
@@ -17,4 +17,21 @@ test.each([
   ['', false],
 ])('%s → %s', (url, safe) => {
   expect(isSafeLink(url)).toBe(safe);
+});
+
+describe('isWebPage', () => {
+  test.each([
+    ['https://www.example.test/page?x=1', true],
+    ['HTTP://127.0.0.1:5001/samples/page.html', true],
+    ['tel:+441234567890', false],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:application/pdf;base64,JVBERi0=', false],
+    ['file:///sdcard/terms.pdf', false],
+    ['blob:https://www.example.test/0b5a', false],
+    ['//www.example.test/page', false],
+    ['', false],
+  ])('%j → %s', (url, page) => {
+    expect(isWebPage(url)).toBe(page);
+  });
 });
