@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
+import { AppColors } from '../AppColors';
 import { logger } from './logger';
 import type { PdfDocumentProps } from './pdfDocument';
 import { pageToLoad } from './webPage';
@@ -36,7 +37,13 @@ export function PdfDocumentView({ url, onLoadComplete, onError, style }: PdfDocu
       <div
         ref={column}
         data-testid="pdf-pages"
-        style={{ flex: 1, overflowY: 'auto', padding: 8, boxSizing: 'border-box' }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: 12,
+          boxSizing: 'border-box',
+          background: AppColors.lightGrey,
+        }}
       />
     </View>
   );

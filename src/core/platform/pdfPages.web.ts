@@ -28,7 +28,8 @@ export async function drawPdf(url: string, into: HTMLElement, signal: AbortSigna
   signal.addEventListener('abort', () => void task.destroy());
   const pdf = await task.promise;
   const ratio = window.devicePixelRatio || 1;
-  const width = into.clientWidth;
+  const box = getComputedStyle(into);
+  const width = into.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
   into.replaceChildren();
   for (let number = 1; number <= pdf.numPages; number += 1) {
     if (signal.aborted) return;
@@ -40,8 +41,10 @@ export async function drawPdf(url: string, into: HTMLElement, signal: AbortSigna
     canvas.style.width = `${viewport.width}px`;
     canvas.style.height = `${viewport.height}px`;
     canvas.style.display = 'block';
-    canvas.style.marginBottom = '8px';
+    canvas.style.margin = '0 0 12px';
     canvas.style.background = 'white';
+    canvas.style.boxShadow = '0 1px 4px rgba(30, 46, 92, 0.25)';
+    canvas.setAttribute('role', 'img');
     canvas.setAttribute('aria-label', `Page ${number} of ${pdf.numPages}`);
     into.appendChild(canvas);
     await page.render({
