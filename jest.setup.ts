@@ -5,3 +5,6 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The phone's web view and PDF viewer need native modules; tests get the recording fakes.
+jest.mock('./src/core/platform/webPageView', () => require('./src/test/FakeWebPageView'));
+jest.mock('./src/core/platform/pdfDocumentView', () => require('./src/test/FakePdfDocumentView'));

@@ -6,10 +6,6 @@ import { logger } from '../core/platform/logger';
 import { fakePdf } from '../test/FakePdfDocumentView';
 import { PdfViewScreen } from './PdfViewScreen';
 
-jest.mock('../core/platform/pdfDocumentView', () =>
-  jest.requireActual('../test/FakePdfDocumentView'),
-);
-
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'PdfView', params: mockParams }),

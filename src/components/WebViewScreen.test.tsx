@@ -7,8 +7,6 @@ import { Settings } from '../core/settings';
 import { fakeWebPage } from '../test/FakeWebPageView';
 import { WebViewScreen } from './WebViewScreen';
 
-jest.mock('../core/platform/webPageView', () => jest.requireActual('../test/FakeWebPageView'));
-
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'WebView', params: mockParams }),
@@ -77,7 +75,7 @@ describe('WebViewScreen', () => {
     await open(url === '' ? undefined : { url });
     expect(fakeWebPage.loaded).toEqual([]);
     expect(screen.queryByTestId('page-spinner')).toBeNull();
-    expect(fakeWebPage.log.lines.map((l) => l.line)).toEqual([
+    expect(fakeWebPage.log.lines).toEqual([
       `Web view refused an address with the scheme ${scheme}`,
     ]);
   });

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import type { PdfDocumentProps } from '../core/platform/pdfDocument';
 import { pageToLoad } from '../core/platform/webPage';
-import { recordingLogger } from './recordingLogger';
+import { lineLogger } from './lineLogger';
 
 /** Stands in for the PDF viewer port: records what it loads and lets a test end the load. */
 export const fakePdf = {
-  log: recordingLogger(),
+  log: lineLogger(),
   loaded: [] as string[],
   props: undefined as PdfDocumentProps | undefined,
   complete() {
@@ -17,7 +17,7 @@ export const fakePdf = {
     this.props?.onError?.(error);
   },
   reset() {
-    this.log = recordingLogger();
+    this.log = lineLogger();
     this.loaded = [];
     this.props = undefined;
   },

@@ -2,14 +2,14 @@ import { useEffect, useEffectEvent, useImperativeHandle, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { pageToLoad, type WebPageProps } from '../core/platform/webPage';
-import { recordingLogger } from './recordingLogger';
+import { lineLogger } from './lineLogger';
 
 /**
  * Stands in for the web view port: refuses what the real ones refuse, records what it loads
  * and injects, and lets a test end loads and move the page.
  */
 export const fakeWebPage = {
-  log: recordingLogger(),
+  log: lineLogger(),
   loaded: [] as string[],
   injected: [] as string[],
   props: undefined as WebPageProps | undefined,
@@ -22,7 +22,7 @@ export const fakeWebPage = {
     this.props?.onNavigationChange?.({ url, loading });
   },
   reset() {
-    this.log = recordingLogger();
+    this.log = lineLogger();
     this.loaded = [];
     this.injected = [];
     this.props = undefined;
