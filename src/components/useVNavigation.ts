@@ -1,0 +1,44 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import type { MainStackParamList, SignedOutParamList } from '../core/navigation/routes';
+import { keyboardPort } from '../core/platform/keyboard';
+import { useKeyboard } from './useKeyboard';
+
+/** Time the keyboard gets to close before the screen changes under it. */
+export const KEYBOARD_CLOSE_MS = 500;
+
+type ParamList = MainStackParamList & SignedOutParamList;
+type Route = keyof ParamList;
+
+// Parameters may be left out only where the route takes none or optional ones.
+type NavigateArgs<R extends Route> = undefined extends ParamList[R]
+  ? [route: R, params?: ParamList[R]]
+  : [route: R, params: ParamList[R]];
+
+export interface VNavigation {
+  navigate<R extends Route>(...args: NavigateArgs<R>): void;
+  goBack(): void;
+}
+
+/** The screen's navigation, closing an open keyboard first and giving it time to go. */
+export function useVNavigation(): VNavigation {
+  const navigation = useNavigation<NavigationProp<ParamList>>();
+  const keyboardVisible = useKeyboard();
+
+  const afterKeyboard = (move: () => void) => {
+    if (!keyboardVisible) {
+      move();
+      return;
+    }
+    keyboardPort.dismiss();
+    setTimeout(move, KEYBOARD_CLOSE_MS);
+  };
+
+  return {
+    navigate: (...[route, params]) =>
+      afterKeyboard(() =>
+        (navigation.navigate as (route: Route, params?: ParamList[Route]) => void)(route, params),
+      ),
+    goBack: () => afterKeyboard(() => navigation.goBack()),
+  };
+}
