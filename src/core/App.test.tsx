@@ -13,8 +13,18 @@ import { inAppMessaging } from './platform/inAppMessaging';
 jest.mock('./services', () => {
   const { observable: mockObservable } = jest.requireActual('mobx');
   return {
-    profileStore: mockObservable({ isLoggedIn: false }),
-    mainStore: mockObservable({ actionsheet: { visible: false }, hideActionSheet: () => {} }),
+    // The placeholder screens draw the header, which reads these.
+    profileStore: mockObservable({
+      isLoggedIn: false,
+      companyName: 'varlo',
+      play: false,
+      calcPercent: 0,
+    }),
+    mainStore: mockObservable({
+      actionsheet: { visible: false },
+      hideActionSheet: () => {},
+      notifications: [],
+    }),
     varloApi: { isLive: false },
     messageManager: { init: jest.fn(() => Promise.resolve()) },
   };

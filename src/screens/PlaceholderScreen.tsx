@@ -1,27 +1,49 @@
-import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { BaseScreen } from '../components/BaseScreen';
+import { FONT_FAMILY } from '../components/fontFamily';
 import { Navbar } from '../components/Navbar';
 import { AppColors } from '../core/AppColors';
+import { AppImages } from '../core/AppImages';
 
-/** Stands in for a screen that is not built yet; it names its route. */
+/**
+ * Stands in for a screen that is not built yet and names its route: "Home" in the dark home
+ * frame over the background picture, every other signed-in route under the full light header.
+ * Signed out there is no drawer, so no header either.
+ */
 export function PlaceholderScreen() {
   const route = useRoute();
+  const signedIn = useNavigation().getParent() !== undefined;
+  const name = (
+    <AppText
+      style={[styles.name, route.name === 'Home' && styles.onPicture]}
+      testID="placeholder-route"
+    >
+      {route.name}
+    </AppText>
+  );
+  if (route.name === 'Home') {
+    return (
+      <BaseScreen menu="DARK" isHome>
+        <ImageBackground source={AppImages.bgImge} resizeMode="cover" style={styles.picture}>
+          {name}
+        </ImageBackground>
+      </BaseScreen>
+    );
+  }
   return (
-    <View style={styles.page}>
+    <BaseScreen menu={signedIn ? 'LIGHT' : undefined}>
       <Navbar title={route.name} />
-      <View style={styles.body}>
-        <AppText style={styles.name} testID="placeholder-route">
-          {route.name}
-        </AppText>
-      </View>
-    </View>
+      <View style={styles.body}>{name}</View>
+    </BaseScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: AppColors.main, fontSize: 24, fontWeight: '600' },
+  name: { color: AppColors.main, fontSize: 24, fontWeight: '600', fontFamily: FONT_FAMILY },
+  onPicture: { color: AppColors.white },
 });

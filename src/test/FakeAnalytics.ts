@@ -1,8 +1,8 @@
-import type { Analytics, AnalyticsParams } from '../core/platform/analytics';
+import type { Analytics, AnalyticsParams, ScreenViewParams } from '../core/platform/analytics';
 
 export type AnalyticsRecord =
   | { kind: 'event'; name: string; params?: AnalyticsParams }
-  | { kind: 'screen'; name: string }
+  | { kind: 'screen'; name: string; params?: ScreenViewParams }
   | { kind: 'userId'; id: string }
   | { kind: 'userProperties'; properties: Record<string, string | null> };
 
@@ -14,8 +14,8 @@ export class FakeAnalytics implements Analytics {
     this.records.push({ kind: 'event', name, params });
   }
 
-  logScreenView(screenName: string) {
-    this.records.push({ kind: 'screen', name: screenName });
+  logScreenView(screenName: string, params?: ScreenViewParams) {
+    this.records.push({ kind: 'screen', name: screenName, params });
   }
 
   setUserId(id: string) {

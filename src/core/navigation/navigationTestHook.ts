@@ -41,6 +41,9 @@ export const navigationTestHook = {
   currentRoute(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
+  currentParams(): object | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+  },
   /** The route names of the screen stack, oldest first. */
   history(): string[] {
     return screenStack()?.routes.map((route) => route.name) ?? [];
