@@ -1,13 +1,12 @@
 import { Feather } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
-import type { MainStackParamList } from '../core/navigation/routes';
 import { alertPort } from '../core/platform/alert';
-import { mainStore } from '../core/services';
+import { useStores } from '../core/useStores';
 import { addVehicleFailure } from './addVehicleFailure';
 import { FONT_FAMILY } from './fontFamily';
 import type { HeaderTheme } from './headerTheme';
@@ -15,7 +14,8 @@ import type { HeaderTheme } from './headerTheme';
 /** The header's box in which the customer adds a vehicle by its registration. */
 export function AddVehicleBox({ theme }: { theme: HeaderTheme }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const navigation = useNavigation();
+  const { mainStore } = useStores();
   const [text, setText] = useState('');
   const [adding, setAdding] = useState(false);
   // Taps that land before the spinner has drawn must not add a second time.

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
-import { mainStore } from '../core/services';
+import { useStores } from '../core/useStores';
 import { AppText } from './AppText';
 import { FONT_FAMILY } from './fontFamily';
 
@@ -11,6 +11,7 @@ const BARS = [25, 25, 20];
 
 // Its own observer, so a change of the unread count redraws the badge alone.
 const UnreadBadge = observer(function UnreadBadge() {
+  const { mainStore } = useStores();
   const unread = mainStore.notifications.filter((note) => note.unread === true).length;
   if (unread === 0) return null;
   return (

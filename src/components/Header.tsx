@@ -1,5 +1,5 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
@@ -7,8 +7,7 @@ import { Image, Pressable, StyleSheet, View, type ColorValue, type ViewStyle } f
 import { AppColors } from '../core/AppColors';
 import { AppImages } from '../core/AppImages';
 import { Metrics } from '../core/Metrics';
-import type { MainStackParamList } from '../core/navigation/routes';
-import { profileStore } from '../core/services';
+import { useStores } from '../core/useStores';
 import { AddVehicleBox } from './AddVehicleBox';
 import { AppText } from './AppText';
 import { DrawerButton } from './DrawerButton';
@@ -29,6 +28,7 @@ export interface HeaderProps {
 
 const CompanyName = observer(function CompanyName({ color }: { color: ColorValue }) {
   const { t } = useTranslation();
+  const { profileStore } = useStores();
   return (
     <AppText style={[styles.company, { color }]} testID="company-name">
       {t(`companyList.${profileStore.companyName}`)}
@@ -37,6 +37,7 @@ const CompanyName = observer(function CompanyName({ color }: { color: ColorValue
 });
 
 const SoundSwitch = observer(function SoundSwitch({ style }: { style: ViewStyle }) {
+  const { profileStore } = useStores();
   const play = profileStore.play;
   return (
     <Pressable
@@ -67,7 +68,7 @@ function Plate({ regNo }: { regNo: string }) {
 
 /** The app's top bar, drawn by BaseScreen over the top of the page. */
 export function Header({ theme, thin, regNo, isHome }: HeaderProps) {
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const navigation = useNavigation();
   const colours = HEADER_THEMES[theme];
   const rows = (
     <>

@@ -1,13 +1,12 @@
 import { Entypo } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '../core/AppColors';
-import type { MainStackParamList } from '../core/navigation/routes';
-import { profileStore } from '../core/services';
+import { useStores } from '../core/useStores';
 import { AppText } from './AppText';
 import { FONT_FAMILY } from './fontFamily';
 
@@ -40,7 +39,8 @@ function useAnimatedPercent(percent: number): number {
 
 /** The profile button: how much of the profile is filled in, as a ring and a number. */
 export const ProfileRing = observer(function ProfileRing({ style }: { style: ViewStyle }) {
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const navigation = useNavigation();
+  const { profileStore } = useStores();
   const percent = profileStore.calcPercent;
   const shown = useAnimatedPercent(percent);
   return (

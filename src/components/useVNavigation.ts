@@ -1,13 +1,13 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-import type { MainStackParamList, SignedOutParamList } from '../core/navigation/routes';
+import type { AppParamList } from '../core/navigation/routes';
 import { keyboardPort } from '../core/platform/keyboard';
 import { useKeyboard } from './useKeyboard';
 
 /** Time the keyboard gets to close before the screen changes under it. */
 export const KEYBOARD_CLOSE_MS = 500;
 
-type ParamList = MainStackParamList & SignedOutParamList;
+type ParamList = AppParamList;
 type Route = keyof ParamList;
 
 // Parameters may be left out only where the route takes none or optional ones.
@@ -22,7 +22,7 @@ export interface VNavigation {
 
 /** The screen's navigation, closing an open keyboard first and giving it time to go. */
 export function useVNavigation(): VNavigation {
-  const navigation = useNavigation<NavigationProp<ParamList>>();
+  const navigation = useNavigation();
   const keyboardVisible = useKeyboard();
 
   const afterKeyboard = (move: () => void) => {
@@ -35,6 +35,8 @@ export function useVNavigation(): VNavigation {
   };
 
   return {
+    // The arguments are checked against the param list above; TypeScript cannot match a generic
+    // route to React Navigation's overloads, hence the widened call.
     navigate: (...[route, params]) =>
       afterKeyboard(() =>
         (navigation.navigate as (route: Route, params?: ParamList[Route]) => void)(route, params),
