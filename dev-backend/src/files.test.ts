@@ -1,22 +1,36 @@
 /** @jest-environment node */
-import { appBuildEnv, makeDevCredentials, STORED_ASSETS } from '../../scripts/devEnv';
+import { appBuildEnv, BACKEND_PATH, makeDevCredentials, STORED_ASSETS } from '../../scripts/devEnv';
 import { startDevBackend, type DevBackend } from './server';
 import { http } from './testClient';
 
 let backend: DevBackend;
+let bearer: string;
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0, testMode: false, credentials: makeDevCredentials() });
+  const signIn = await http(backend.origin, `${BACKEND_PATH}/customers/verify-code`, {
+    method: 'POST',
+    body: { phone: backend.demo.phone, verifyCode: backend.demo.code },
+  });
+  bearer = `Bearer ${(signIn.json() as { accessToken: string }).accessToken}`;
 });
 
 afterAll(() => backend.close());
 
-const upload = (path: string, body: string | Buffer, query = '', contentType = 'image/jpeg') =>
+const upload = (
+  path: string,
+  body: string | Buffer,
+  query = '',
+  contentType = 'image/jpeg',
+  authorization: string | null = bearer,
+) =>
   http(backend.origin, `/files/upload?path=${encodeURIComponent(path)}${query}`, {
     method: 'POST',
-    headers: { 'content-type': contentType },
+    headers: { 'content-type': contentType, ...(authorization ? { authorization } : {}) },
     body,
   });
+
+const download = (path: string) => http(backend.origin, `/files/o/${encodeURIComponent(path)}`);
 
 /** Every byte value, so nothing is lost to a text decoding on the way. */
 const BYTES = Buffer.from(Array.from({ length: 256 }, (_, i) => i));
@@ -61,6 +75,28 @@ describe('file store', () => {
     expect(
       (await http(backend.origin, `/files/o/${encodeURIComponent('/images/none.png')}`)).status,
     ).toBe(404);
+  });
+
+  test.each([
+    ['no token', null],
+    ['a token dev-backend never issued', 'Bearer 0123456789abcdef'],
+    ['another scheme', 'Basic dXNlcjpwYXNz'],
+  ])('an upload with %s is refused and nothing is stored', async (_, authorization) => {
+    const path = '/images/anonymous-1.png';
+    const reply = await upload(path, BYTES, '', 'image/png', authorization);
+    expect(reply.status).toBe(401);
+    expect((await download(path)).status).toBe(404);
+  });
+
+  test.each([
+    ['an earlier upload', '/images/first-1.png', true],
+    ['a stored document', Object.values(STORED_ASSETS)[0], false],
+  ])('an upload over %s is refused and the stored bytes stay', async (_, path, uploadFirst) => {
+    if (uploadFirst) expect((await upload(path, BYTES)).status).toBe(200);
+    const before = await download(path);
+    expect(before.status).toBe(200);
+    expect((await upload(path, Buffer.from('other bytes'))).status).toBe(409);
+    expect((await download(path)).bytes.equals(before.bytes)).toBe(true);
   });
 
   test.each(Object.keys(STORED_ASSETS))(

@@ -5,7 +5,10 @@ import type { UploadRequest, UploadTransport } from './uploadTransport';
 
 const uuidShape = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 
-function setUp(reply?: (request: UploadRequest) => { status: number; body: string }) {
+function setUp(
+  reply?: (request: UploadRequest) => { status: number; body: string },
+  token = 'tok-7f3a91',
+) {
   const requests: UploadRequest[] = [];
   const transport: UploadTransport = async (request) => {
     requests.push(request);
@@ -24,6 +27,7 @@ function setUp(reply?: (request: UploadRequest) => { status: number; body: strin
   });
   const storage = new FStorage({
     baseUrl: 'https://files.test/files/',
+    accessToken: () => token,
     transport,
     readFile,
     randomUUID,
@@ -107,6 +111,16 @@ describe('FStorage upload', () => {
     expect(url).toBe(
       `https://files.test/o/${encodeURIComponent(new URL(request.url).searchParams.get('path') ?? '')}`,
     );
+  });
+
+  it.each([
+    ['the signed-in token', 'tok-7f3a91', { Authorization: 'Bearer tok-7f3a91' }],
+    ['no header when nobody is signed in', '', {}],
+  ])('carries %s', async (_case, token, headers) => {
+    const { storage, requests } = setUp(undefined, token);
+    await storage.uploadImage('file:///cache/a.jpg');
+    await storage.uploadBase64('JVBERi0xLjQ=', 'products');
+    expect(requests.map((request) => request.headers)).toEqual([headers, headers]);
   });
 
   it('gives two uploads of the same file two objects and two addresses', async () => {

@@ -11,6 +11,8 @@ import {
 export interface FStorageDeps {
   /** The file store's address (a setting). */
   baseUrl: string;
+  /** The signed-in person's access token; empty when nobody is signed in. */
+  accessToken: () => string;
   transport?: UploadTransport;
   /** Reads a local file (file:, blob: or data: address) into memory. */
   readFile?: (uri: string) => Promise<Blob>;
@@ -42,12 +44,14 @@ function downloadUrlOf(reply: UploadReply): string {
 /** Uploads into the cloud file store under random names and answers with the download address. */
 export class FStorage {
   private readonly baseUrl: string;
+  private readonly accessToken: () => string;
   private readonly transport: UploadTransport;
   private readonly readFile: (uri: string) => Promise<Blob>;
   private readonly newId: () => string;
 
   constructor(deps: FStorageDeps) {
     this.baseUrl = deps.baseUrl.replace(/\/+$/, '');
+    this.accessToken = deps.accessToken;
     this.transport = deps.transport ?? xhrUpload;
     this.readFile = deps.readFile ?? readWithFetch;
     this.newId = deps.randomUUID ?? randomUUID;
@@ -92,6 +96,10 @@ export class FStorage {
     const url =
       `${this.baseUrl}/upload?path=${encodeURIComponent(objectPath)}` +
       (base64 ? '&encoding=base64' : '');
-    return downloadUrlOf(await this.transport({ url, body, contentType, onProgress }));
+    // Without a token the store refuses the upload; nothing is sent in its place.
+    const token = this.accessToken();
+    const headers: Record<string, string> =
+      token === '' ? {} : { Authorization: `Bearer ${token}` };
+    return downloadUrlOf(await this.transport({ url, body, contentType, headers, onProgress }));
   }
 }

@@ -51,4 +51,7 @@ export const messageManager: MessageManager = new MessageManager({
   reloadNotifications: () => mainStore.fetchNotifications(),
 });
 
-export const fStorage = new FStorage({ baseUrl: Settings.fileStore.url });
+export const fStorage = new FStorage({
+  baseUrl: Settings.fileStore.url,
+  accessToken: () => varloApi.token,
+});

@@ -10,6 +10,7 @@ export interface UploadRequest {
   url: string;
   body: Blob | string;
   contentType: string;
+  headers: Record<string, string>;
   onProgress?: ProgressCallback;
 }
 
@@ -21,11 +22,12 @@ export interface UploadReply {
 export type UploadTransport = (request: UploadRequest) => Promise<UploadReply>;
 
 // XMLHttpRequest rather than fetch: only it reports the progress of the request body.
-export const xhrUpload: UploadTransport = ({ url, body, contentType, onProgress }) =>
+export const xhrUpload: UploadTransport = ({ url, body, contentType, headers, onProgress }) =>
   new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', url);
     xhr.setRequestHeader('Content-Type', contentType);
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     if (onProgress) {
       const size = typeof body === 'string' ? body.length : body.size;
       xhr.upload.onprogress = (event) =>

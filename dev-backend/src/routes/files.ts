@@ -1,4 +1,5 @@
-// The cloud file store: uploads of raw bytes or Base64 text, and downloads by object path.
+// The cloud file store: uploads of raw bytes or Base64 text under a bearer token, and downloads
+// by object path.
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
@@ -17,9 +18,16 @@ export async function fileRoutes(app: FastifyInstance, ctx: DevContext): Promise
   app.post<{ Querystring: { path?: string; encoding?: string } }>(
     '/upload',
     async (request, reply) => {
+      // Only a signed-in person may write, and never over what is stored.
+      if (!ctx.tokens.ownerOf(request.headers.authorization)) {
+        return reply.code(401).send({ error: { code: 401, message: 'Unauthorised' } });
+      }
       const { path, encoding } = request.query;
       if (typeof path !== 'string' || !OBJECT_PATH.test(path)) {
         return reply.code(400).send({ error: { code: 400, message: 'Invalid object path' } });
+      }
+      if (ctx.data.files.has(path)) {
+        return reply.code(409).send({ error: { code: 409, message: 'Object already exists' } });
       }
       let bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       if (encoding === 'base64') {
