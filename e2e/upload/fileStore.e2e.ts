@@ -106,7 +106,8 @@ describe('file store uploads', () => {
     const refused = await uploadPicture(page);
     assert.equal(refused.downloadUrl, undefined);
     assert.match(String(refused.error), /refused the upload \(401\)/);
-    const [, anonymous] = await uploads();
+    // After the app's first upload and the test's own overwrite.
+    const [, , anonymous] = await uploads();
     assert.equal(anonymous.headers.authorization, undefined);
     const notStored = await fetch(
       `${e2eEnv.backendUrl}/files/o/${encodeURIComponent(String(anonymous.query.path))}`,
