@@ -44,6 +44,15 @@ describe('PDF screen', () => {
     assert.equal(served.length, 1);
     assert.deepEqual(session.pageErrors, []);
     await screenshot(page, 'kit-pdf-document');
+
+    // Opened again, the document comes from the viewer's cache.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('img', { name: 'Page 1 of 2' }).waitFor({ state: 'detached' });
+    await openRoute(page, 'PdfView', { url });
+    await page.getByRole('img', { name: 'Page 2 of 2' }).waitFor();
+    const again = (await backend.requests()).filter((r) => r.path === '/samples/document.pdf');
+    assert.equal(again.length, 1);
+    await page.getByText('Documents', { exact: true }).waitFor();
   });
 
   it('says so when the document cannot be loaded, and stops the spinner', async () => {
