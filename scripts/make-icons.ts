@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import svg2ttf from 'svg2ttf';
 
-import { BRAND_ICONS, type BrandIconDrawing, type Layer } from './assets/brandIcons';
+import { BRAND_ICONS, type BrandIconDrawing } from './assets/brandIcons';
 
 const root = resolve(__dirname, '..');
 const selectionFile = join(root, 'src/assets/icons/selection.json');
@@ -74,10 +74,6 @@ const selection = {
   },
 };
 
-// A font glyph is one colour: an own-colour icon keeps its filled shapes; a stroked arrow has no
-// outline to fill, so it stays out of the glyph.
-const filled = (layer: Layer) => layer.paint.fill !== 'none';
-
 interface Glyph {
   name: string;
   code: number;
@@ -96,10 +92,11 @@ function glyphs(icon: BrandIconDrawing): Glyph[] {
       d: layer.d,
     }));
   }
-  const d = icon.layers
-    .filter(filled)
-    .map((layer) => layer.d)
-    .join('');
+  // A glyph is one colour and is only filled: stroked layers come from the icon's own outline.
+  if (!icon.glyph && icon.layers.some((layer) => layer.paint.fill === 'none')) {
+    throw new Error(`${icon.name}: stroked layers need a glyph outline`);
+  }
+  const d = icon.glyph ?? icon.layers.map((layer) => layer.d).join('');
   return [{ name: icon.name, code: icon.code, width, d }];
 }
 

@@ -44,6 +44,8 @@ export interface BrandIconDrawing {
   multicolor?: boolean;
   /** Paths carry their own fill and stroke colours. */
   ownColours?: boolean;
+  /** The one-colour outline of the font glyph, where the layers' strokes cannot be filled. */
+  glyph?: string;
 }
 
 const GREEN = 'rgb(86, 196, 183)';
@@ -66,25 +68,61 @@ const arrowPaint = (colour: string, width: number): LayerPaint => ({
   strokeWidth: width,
 });
 
-const swipeHint = (pointsLeft: boolean): Layer[] => {
+const swipeHint = (pointsLeft: boolean): Pick<BrandIconDrawing, 'layers' | 'glyph'> => {
   const x = (v: number) => (pointsLeft ? v : 949 - v);
-  return [
-    { d: disc(474, 512, 460), paint: { fill: GREEN } },
-    { d: `M${x(720)} 512L${x(230)} 512`, paint: arrowPaint(MAIN, 76) },
-    { d: `M${x(420)} 322L${x(230)} 512L${x(420)} 702`, paint: arrowPaint(MAIN, 76) },
+  const shaft: Point[] = [
+    [x(720), 512],
+    [x(230), 512],
   ];
+  const head: Point[] = [
+    [x(420), 322],
+    [x(230), 512],
+    [x(420), 702],
+  ];
+  const path = (points: Point[]) => `M${points.map(([px, py]) => `${px} ${py}`).join('L')}`;
+  return {
+    layers: [
+      { d: disc(474, 512, 460), paint: { fill: GREEN } },
+      { d: path(shaft), paint: arrowPaint(MAIN, 76) },
+      { d: path(head), paint: arrowPaint(MAIN, 76) },
+    ],
+    // One colour: the arrow inside a ring.
+    glyph: ring(474, 512, 460, 390) + stroke(shaft, 76) + stroke(head, 76),
+  };
 };
 
 const HAND =
   'M430 720L430 360A70 70 0 0 1 570 360L570 560A62 62 0 0 1 694 575A62 62 0 0 1 818 610' +
   'L818 800Q818 940 670 940L500 940Q400 940 350 860L230 700A60 60 0 0 1 330 640L430 720Z';
 
-const swipe: Layer[] = [
-  { d: HAND, paint: { fill: WHITE, stroke: DARK_GREY, strokeWidth: 64, opacity: 0.35 } },
-  { d: HAND, paint: { fill: WHITE, stroke: DARK_GREY, strokeWidth: 22, strokeLinejoin: 'round' } },
-  { d: 'M880 170L120 170', paint: arrowPaint(GREEN, 56) },
-  { d: 'M290 60L120 170L290 280', paint: arrowPaint(GREEN, 56) },
-];
+const swipe: Pick<BrandIconDrawing, 'layers' | 'glyph'> = {
+  layers: [
+    { d: HAND, paint: { fill: WHITE, stroke: DARK_GREY, strokeWidth: 64, opacity: 0.35 } },
+    {
+      d: HAND,
+      paint: { fill: WHITE, stroke: DARK_GREY, strokeWidth: 22, strokeLinejoin: 'round' },
+    },
+    { d: 'M880 170L120 170', paint: arrowPaint(GREEN, 56) },
+    { d: 'M290 60L120 170L290 280', paint: arrowPaint(GREEN, 56) },
+  ],
+  glyph:
+    HAND +
+    stroke(
+      [
+        [880, 170],
+        [120, 170],
+      ],
+      56,
+    ) +
+    stroke(
+      [
+        [290, 60],
+        [120, 170],
+        [290, 280],
+      ],
+      56,
+    ),
+};
 
 // ---- badges -----------------------------------------------------------------------------------
 
@@ -580,9 +618,9 @@ const sparkle = (cx: number, cy: number, r: number) => polygon(starPoints(cx, cy
 // ---- the set, in the tool's order -------------------------------------------------------------
 
 export const BRAND_ICONS: BrandIconDrawing[] = [
-  { name: 'Swipe-icon', code: 60220, width: 993, layers: swipe, ownColours: true },
-  { name: 'Left-Swipe-Icon', code: 60218, width: 949, layers: swipeHint(true), ownColours: true },
-  { name: 'Right-Swipe-Icon', code: 60219, width: 949, layers: swipeHint(false), ownColours: true },
+  { name: 'Swipe-icon', code: 60220, width: 993, ...swipe, ownColours: true },
+  { name: 'Left-Swipe-Icon', code: 60218, width: 949, ...swipeHint(true), ownColours: true },
+  { name: 'Right-Swipe-Icon', code: 60219, width: 949, ...swipeHint(false), ownColours: true },
   { name: 'varlo', code: 59813, width: 3339, layers: varlo },
   { name: 'toyota', code: 59814, layers: monogram('circle', 'T') },
   {

@@ -32,6 +32,15 @@ export const polygon = (points: readonly Point[], hole = false): string => {
 /** A rectangle with rounded corners. */
 export function roundRect(x: number, y: number, w: number, h: number, r: number, hole = false) {
   const c = Math.min(r, w / 2, h / 2);
+  if (c < 1) {
+    const corners: Point[] = [
+      [x, y],
+      [x + w, y],
+      [x + w, y + h],
+      [x, y + h],
+    ];
+    return polygon(corners, hole);
+  }
   const s = hole ? 0 : 1;
   const a = (px: number, py: number) => `A${n(c)} ${n(c)} 0 0 ${s} ${n(px)} ${n(py)}`;
   if (!hole) {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { SignedOutParamList } from './routes';
-import { SIGNED_OUT_SCREENS } from './screens';
+import { TEST_ROUTES, type SignedOutParamList } from './routes';
+import { SIGNED_OUT_SCREENS, TEST_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 
@@ -11,6 +11,11 @@ export function SignedOutStack() {
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={SIGNED_OUT_SCREENS.Login} />
       <Stack.Screen name="StaffLogin" component={SIGNED_OUT_SCREENS.StaffLogin} />
+      {process.env.EXPO_PUBLIC_TEST_HOOKS === 'true'
+        ? TEST_ROUTES.map((route) => (
+            <Stack.Screen key={route} name={route} component={TEST_SCREENS[route]} />
+          ))
+        : null}
     </Stack.Navigator>
   );
 }

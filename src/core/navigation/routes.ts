@@ -111,6 +111,11 @@ export const MAIN_ROUTES: readonly MainRoute[] = MAIN_STACK_SECTIONS.flatMap(
 export const SIGNED_OUT_ROUTES = ['Login', 'StaffLogin'] as const;
 export type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
 
+// Kit previews that only test builds register, beside Login; browser tests open them through
+// the navigation hook.
+export const TEST_ROUTES = ['KitIcons'] as const;
+export type TestRoute = (typeof TEST_ROUTES)[number];
+
 /** The web-page and PDF screens' parameters. */
 export interface WebViewParams {
   /** Absolute address of the page or the PDF. */
@@ -154,7 +159,7 @@ export type MainStackParamList = {
   [R in MainRoute]: R extends keyof MainRouteParams ? MainRouteParams[R] : undefined;
 };
 
-export type SignedOutParamList = { [R in SignedOutRoute]: undefined };
+export type SignedOutParamList = { [R in SignedOutRoute | TestRoute]: undefined };
 
 /** The drawer holds one screen, whose content is the main stack. */
 export type DrawerParamList = { Main: NavigatorScreenParams<MainStackParamList> | undefined };

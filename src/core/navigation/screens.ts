@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { PdfViewScreen } from '../../components/PdfViewScreen';
 import { WebViewScreen } from '../../components/WebViewScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
-import type { MainRoute, SignedOutRoute } from './routes';
+import { KitIconsScreen } from '../../screens/kit/KitIconsScreen';
+import type { MainRoute, SignedOutRoute, TestRoute } from './routes';
 
 // The screen shown for each route. A route whose screen is not built yet shows the placeholder.
 export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
@@ -73,4 +74,8 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
 export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, ComponentType> = {
   Login: PlaceholderScreen,
   StaffLogin: MAIN_SCREENS.StaffLogin,
+};
+
+export const TEST_SCREENS: Record<TestRoute, ComponentType> = {
+  KitIcons: KitIconsScreen,
 };
