@@ -1,8 +1,9 @@
 import '../i18n/setup';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { logger } from '../core/platform/logger';
+import { renderWithStores } from '../test/renderWithStores';
 import { fakePdf } from '../test/FakePdfDocumentView';
 import { PdfViewScreen } from './PdfViewScreen';
 
@@ -18,7 +19,7 @@ const FAILURE = 'This document could not be loaded.';
 // Settles the icon font's load, which would update the screen after the test.
 async function open(params: object | undefined) {
   mockParams = params;
-  render(<PdfViewScreen />);
+  renderWithStores(<PdfViewScreen />);
   await act(async () => {});
 }
 

@@ -7,6 +7,7 @@ import type { MainRouteProp, WebViewParams } from '../core/navigation/routes';
 import { logger } from '../core/platform/logger';
 import { PdfDocumentView } from '../core/platform/pdfDocumentView';
 import { AppText } from './AppText';
+import { BaseScreen } from './BaseScreen';
 import { MyCarFooter } from './MyCarFooter';
 import { Navbar } from './Navbar';
 import { PageSpinner } from './PageSpinner';
@@ -18,7 +19,7 @@ export function PdfViewScreen() {
   const { url = '', fullScreenMode = false } = params;
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <View style={styles.page}>
+    <BaseScreen menu="LIGHT" thin>
       <Navbar title={fullScreenMode ? 'Preview' : undefined} />
       <View style={styles.content}>
         <PdfDocumentView
@@ -38,12 +39,11 @@ export function PdfViewScreen() {
         ) : null}
       </View>
       {fullScreenMode ? null : <MyCarFooter />}
-    </View>
+    </BaseScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1 },
   fill: { flex: 1 },
   failure: {

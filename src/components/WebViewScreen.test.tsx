@@ -1,8 +1,9 @@
 import '../i18n/setup';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { logger } from '../core/platform/logger';
+import { renderWithStores } from '../test/renderWithStores';
 import { Settings } from '../core/settings';
 import { fakeWebPage } from '../test/FakeWebPageView';
 import { WebViewScreen } from './WebViewScreen';
@@ -19,7 +20,7 @@ const [GAP, PROTECT] = Settings.webPages.comingSoon;
 // Settles the icon font's load, which would update the screen after the test.
 async function open(params: object | undefined) {
   mockParams = params;
-  render(<WebViewScreen />);
+  renderWithStores(<WebViewScreen />);
   await act(async () => {});
 }
 

@@ -2,15 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
 import type { MainRouteProp, WebViewParams } from '../core/navigation/routes';
 import { logger } from '../core/platform/logger';
 import { WebPageView } from '../core/platform/webPageView';
 import { Settings } from '../core/settings';
+import { BaseScreen } from './BaseScreen';
 import { MyCarFooter } from './MyCarFooter';
 import { Navbar } from './Navbar';
 import { PageSpinner } from './PageSpinner';
-import { Ribbon } from './Ribbon';
 
 /** Only the exact address, as configured, is marked. */
 const isComingSoon = (url: string): boolean =>
@@ -23,7 +22,7 @@ export function WebViewScreen() {
   const { url = '', fullScreenMode = false } = params;
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.page}>
+    <BaseScreen menu="LIGHT" thin comingSoon={isComingSoon(url)}>
       <Navbar title={fullScreenMode ? 'Preview' : undefined} />
       <View style={styles.content}>
         <WebPageView
@@ -34,15 +33,13 @@ export function WebViewScreen() {
           onLoadEnd={() => setLoading(false)}
         />
         {loading ? <PageSpinner /> : null}
-        {isComingSoon(url) ? <Ribbon title="Coming soon" position="right" /> : null}
       </View>
       {fullScreenMode ? null : <MyCarFooter />}
-    </View>
+    </BaseScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1 },
   fill: { flex: 1 },
 });
