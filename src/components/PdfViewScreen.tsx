@@ -8,6 +8,7 @@ import { logger } from '../core/platform/logger';
 import { PdfDocumentView } from '../core/platform/pdfDocumentView';
 import { AppText } from './AppText';
 import { BaseScreen } from './BaseScreen';
+import { FONT_FAMILY } from './fontFamily';
 import { MyCarFooter } from './MyCarFooter';
 import { Navbar } from './Navbar';
 import { PageSpinner } from './PageSpinner';
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     textAlign: 'center',
+    fontFamily: FONT_FAMILY,
     color: AppColors.main,
     fontSize: 16,
   },

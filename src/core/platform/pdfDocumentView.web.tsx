@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from '../AppColors';
 import { logger } from './logger';
 import type { PdfDocumentProps } from './pdfDocument';
 import { pageToLoad } from './webPage';
@@ -42,7 +41,6 @@ export function PdfDocumentView({ url, onLoadComplete, onError, style }: PdfDocu
           overflowY: 'auto',
           padding: 12,
           boxSizing: 'border-box',
-          background: AppColors.lightGrey,
         }}
       />
     </View>

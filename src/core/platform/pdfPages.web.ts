@@ -3,6 +3,8 @@
 import { getDocument } from 'pdfjs-dist';
 import * as pdfWorker from 'pdfjs-dist/build/pdf.worker.min.mjs';
 
+import { AppColors } from '../AppColors';
+
 (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfWorker;
 
 // The documents opened lately, so opening one again shows it without another download.
@@ -31,6 +33,8 @@ export async function drawPdf(url: string, into: HTMLElement, signal: AbortSigna
   const box = getComputedStyle(into);
   const width = into.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
   into.replaceChildren();
+  // The pages lie on a grey ground, which a failed document never shows.
+  into.style.background = AppColors.lightGrey;
   for (let number = 1; number <= pdf.numPages; number += 1) {
     if (signal.aborted) return;
     const page = await pdf.getPage(number);
