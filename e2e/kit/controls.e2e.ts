@@ -31,15 +31,16 @@ describe('screen kit controls', () => {
     const { page } = session;
     await openKitPreview(page);
     await section(page, 'fields').scrollIntoViewIfNeeded();
-    // The web lays the label out as Android does: 16 px in at rest, 12 px above when raised.
-    assert.deepEqual(await labelOf(page, 'Surname'), { offset: 15, color: GREY });
+    // The web lays the label out as Android does: 16 px in at rest, 12 px above when raised,
+    // from inside the 1 px border.
+    assert.deepEqual(await labelOf(page, 'Surname'), { offset: 17, color: GREY });
     await page.getByLabel('Surname', { exact: true }).click();
-    assert.deepEqual(await labelOf(page, 'Surname'), { offset: -13, color: GREEN });
+    assert.deepEqual(await labelOf(page, 'Surname'), { offset: -11, color: GREEN });
     await page.keyboard.type('Morgan');
     await page.getByLabel('Surname', { exact: true }).fill('');
     assert.equal((await labelOf(page, 'Surname')).color, GREEN, 'raised while focused');
     await page.getByLabel('Enter Mileage', { exact: true }).click();
-    assert.deepEqual(await labelOf(page, 'Surname'), { offset: 15, color: GREY });
+    assert.deepEqual(await labelOf(page, 'Surname'), { offset: 17, color: GREY });
     await page.keyboard.type('1200x');
     assert.equal(await page.getByLabel('Enter Mileage', { exact: true }).inputValue(), '1200x');
     await screenshot(page, 'kit-fields');
@@ -83,7 +84,7 @@ describe('screen kit controls', () => {
     await footers.scrollIntoViewIfNeeded();
     await page.getByTestId('title-box').scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-title-box');
-    await footers.getByText('Documents').scrollIntoViewIfNeeded();
+    await footers.getByRole('button', { name: 'Documents' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-footers');
     await footers.getByRole('button', { name: 'Close' }).click();
     await footers.getByText('Footer closed').waitFor();

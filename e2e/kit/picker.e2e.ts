@@ -26,7 +26,7 @@ async function openPicker(page: Page) {
 }
 
 async function closePicker(page: Page) {
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('sites-close').click();
   await search(page).waitFor({ state: 'hidden' });
 }
 

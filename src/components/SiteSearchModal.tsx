@@ -46,7 +46,13 @@ function Picker({ onPick, onClose }: { onPick: (site: Site) => void; onClose: ()
         <View style={styles.search}>
           <SearchInput onChangeText={setSearch} />
         </View>
-        <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
+        <Pressable
+          role="button"
+          aria-label="Close"
+          onPress={onClose}
+          style={styles.close}
+          testID="sites-close"
+        >
           <Feather name="x" size={20} color={AppColors.white} />
         </Pressable>
       </View>

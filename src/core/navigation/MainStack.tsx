@@ -2,8 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { Keyboard } from 'react-native';
 
-import { MAIN_STACK_SECTIONS, type MainStackParamList, type StackSection } from './routes';
+import {
+  MAIN_STACK_SECTIONS,
+  TEST_ROUTES,
+  type MainStackParamList,
+  type StackSection,
+} from './routes';
 import { MAIN_SCREENS } from './screens';
+import { TEST_SCREENS } from './testScreens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -37,6 +43,12 @@ export function MainStack() {
       screenListeners={{ blur: () => Keyboard.dismiss() }}
     >
       {MAIN_STACK_SECTIONS.map(renderSection)}
+      {/* Compared here, so that builds without test hooks drop these routes. */}
+      {process.env.EXPO_PUBLIC_TEST_HOOKS === 'true'
+        ? TEST_ROUTES.map((route) => (
+            <Stack.Screen key={route} name={route} component={TEST_SCREENS[route]} />
+          ))
+        : null}
     </Stack.Navigator>
   );
 }

@@ -7,12 +7,14 @@ import {
 } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import { MAIN_ROUTES, type MainRoute } from './routes';
+import { MAIN_ROUTES, TEST_ROUTES } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 // Browser tests name routes as plain text, so this one caller goes around the typed names.
 const byName = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
+
+const inMainStack: readonly string[] = [...MAIN_ROUTES, ...TEST_ROUTES];
 
 // The stack that holds the screens: the signed-out stack, or the main stack inside the drawer.
 function screenStack(): AnyState | undefined {
@@ -26,7 +28,7 @@ export const navigationTestHook = {
   navigate(route: string, params?: Record<string, unknown>) {
     if (!navigationRef.isReady()) throw new Error('navigation is not ready');
     const signedIn = navigationRef.getRootState()?.routeNames.includes('Main') === true;
-    if (signedIn && MAIN_ROUTES.includes(route as MainRoute)) {
+    if (signedIn && inMainStack.includes(route)) {
       byName.navigate('Main', { screen: route, params });
     } else {
       byName.navigate(route, params);

@@ -108,6 +108,10 @@ export const MAIN_ROUTES: readonly MainRoute[] = MAIN_STACK_SECTIONS.flatMap(
   (section) => section.routes,
 );
 
+// Registered by test builds alone: pages that only browser tests open, through the navigation hook.
+export const TEST_ROUTES = ['KitPreview'] as const;
+export type TestRoute = (typeof TEST_ROUTES)[number];
+
 export const SIGNED_OUT_ROUTES = ['Login', 'StaffLogin'] as const;
 export type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
 
@@ -157,7 +161,7 @@ interface MainRouteParams {
 /** Every route of the signed-in stack with its parameters; `undefined` means none. */
 export type MainStackParamList = {
   [R in MainRoute]: R extends keyof MainRouteParams ? MainRouteParams[R] : undefined;
-};
+} & { [R in TestRoute]: undefined };
 
 export type SignedOutParamList = { [R in SignedOutRoute | TestRoute]: undefined };
 

@@ -1,6 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { AttachItem, type Attachment } from '../../components/AttachItem';
@@ -18,7 +19,10 @@ import { KitSection } from './KitSection';
 
 // Stands in for a request: long enough to see the spinner and to tap again meanwhile.
 const BUSY_MS = 1200;
-const samplePicture = Image.resolveAssetSource(AppImages.callImg).uri;
+// An uploaded file is an address: on the web a bundled picture is one too; the phone resolves its id.
+const picture: PictureSource = AppImages.callImg;
+const samplePicture =
+  typeof picture === 'number' ? Image.resolveAssetSource(picture).uri : picture.uri;
 
 // Runs `then` after the wait, unless the preview has gone.
 function useLater() {
