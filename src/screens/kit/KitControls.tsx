@@ -19,10 +19,9 @@ import { KitSection } from './KitSection';
 
 // Stands in for a request: long enough to see the spinner and to tap again meanwhile.
 const BUSY_MS = 1200;
-// An uploaded file is an address: on the web a bundled picture is one too; the phone resolves its id.
-const picture: PictureSource = AppImages.callImg;
-const samplePicture =
-  typeof picture === 'number' ? Image.resolveAssetSource(picture).uri : picture.uri;
+// An uploaded file is an address; a bundled picture stands in for one (on the web it is one).
+const picture = AppImages.callImg;
+const samplePicture = typeof picture === 'number' ? Asset.fromModule(picture).uri : picture.uri;
 
 // Runs `then` after the wait, unless the preview has gone.
 function useLater() {

@@ -1,27 +1,21 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { BaseScreen } from '../../components/BaseScreen';
 import { Navbar } from '../../components/Navbar';
-import { AppColors } from '../../core/AppColors';
 import { KitControls } from './KitControls';
 import { KitPicker } from './KitPicker';
 
 /** Test builds only: the screen kit on one page, for browser tests and screenshots. */
 export function KitPreview() {
   return (
-    <SafeAreaView style={styles.page}>
+    <BaseScreen menu="LIGHT" thin>
       <Navbar title="Screen kit" />
       <ScrollView contentContainerStyle={styles.content}>
         <KitPicker />
         <KitControls />
-        <View style={styles.end} />
       </ScrollView>
-    </SafeAreaView>
+    </BaseScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingBottom: 24 },
-  end: { height: 24 },
-});
+const styles = StyleSheet.create({ content: { paddingBottom: 48 } });
