@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { backendRequests, navigate, waitForScreen } from '../root/rootHooks';
+import { backendRequests, history, navigate, waitForScreen } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
@@ -16,7 +16,7 @@ const ALL = [
   'Varlo Ford Basingstoke',
 ];
 
-const field = (page: Page) => page.getByTestId('site-field');
+const field = (page: Page) => page.getByTestId('site-field').filter({ visible: true });
 const search = (page: Page) => page.getByPlaceholder('Search...');
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -98,6 +98,7 @@ describe('dealership picker', () => {
     await navigate(page, 'Home');
     await waitForScreen(page, 'Home');
     await showPreview(page);
+    assert.deepEqual((await history(page)).routes, ['Home', 'KitPreview']);
     await openPicker(page);
     assert.deepEqual(await listed(page), ALL);
     assert.equal(await sitesRequests(), 1);
