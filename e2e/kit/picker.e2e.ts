@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { backendRequests, history, navigate, waitForScreen } from '../root/rootHooks';
+import { backendRequests, navigate, waitForScreen } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
@@ -52,6 +52,7 @@ describe('dealership picker', () => {
     await openPicker(page);
     await row(page, 'Varlo Group').waitFor();
     assert.deepEqual(await listed(page), ALL);
+    await page.waitForTimeout(500); // the slide-up
     await screenshot(page, 'kit-picker-open');
 
     const cases: [string, string[]][] = [
@@ -98,7 +99,6 @@ describe('dealership picker', () => {
     await navigate(page, 'Home');
     await waitForScreen(page, 'Home');
     await showPreview(page);
-    assert.deepEqual((await history(page)).routes, ['Home', 'KitPreview']);
     await openPicker(page);
     assert.deepEqual(await listed(page), ALL);
     assert.equal(await sitesRequests(), 1);

@@ -123,8 +123,9 @@ const styles = StyleSheet.create({
     color: AppColors.main,
     fontFamily: FONT_FAMILY,
     fontSize: 16,
-    // The box draws the border; browsers would add a focus ring of their own.
+    // The box draws the border; a zero solid outline replaces the browser's focus ring.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   multiline: { paddingTop: 16, paddingBottom: 8, textAlignVertical: 'top' },
   roomForIcon: { paddingRight: 8 },

@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: 'black',
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

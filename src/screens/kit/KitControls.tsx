@@ -175,7 +175,15 @@ const styles = StyleSheet.create({
   note: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.grey, textAlign: 'center' },
   outline: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.main },
   green: { backgroundColor: AppColors.green, alignSelf: 'center' },
-  pills: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
+  // The pills sit on coloured cards in the screens.
+  pills: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 8,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: AppColors.lightGreen,
+  },
   tall: { height: 80, marginTop: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gap: { height: 12 },
