@@ -8,8 +8,7 @@ import {
   type MainStackParamList,
   type StackSection,
 } from './routes';
-import { MAIN_SCREENS } from './screens';
-import { TEST_SCREENS } from './testScreens';
+import { MAIN_SCREENS, TEST_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -108,16 +108,12 @@ export const MAIN_ROUTES: readonly MainRoute[] = MAIN_STACK_SECTIONS.flatMap(
   (section) => section.routes,
 );
 
-// Registered by test builds alone: pages that only browser tests open, through the navigation hook.
-export const TEST_ROUTES = ['KitPreview'] as const;
-export type TestRoute = (typeof TEST_ROUTES)[number];
-
 export const SIGNED_OUT_ROUTES = ['Login', 'StaffLogin'] as const;
 export type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
 
-// Kit previews that only test builds register, beside Login; browser tests open them through
-// the navigation hook.
-export const TEST_ROUTES = ['KitIcons'] as const;
+// Kit previews that only test builds register, beside Login and in the main stack; browser tests
+// open them through the navigation hook.
+export const TEST_ROUTES = ['KitIcons', 'KitPreview'] as const;
 export type TestRoute = (typeof TEST_ROUTES)[number];
 
 /** The web-page and PDF screens' parameters. */

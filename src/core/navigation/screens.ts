@@ -4,6 +4,7 @@ import { PdfViewScreen } from '../../components/PdfViewScreen';
 import { WebViewScreen } from '../../components/WebViewScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { KitIconsScreen } from '../../screens/kit/KitIconsScreen';
+import { KitPreview } from '../../screens/kit/KitPreview';
 import type { MainRoute, SignedOutRoute, TestRoute } from './routes';
 
 // The screen shown for each route. A route whose screen is not built yet shows the placeholder.
@@ -78,4 +79,5 @@ export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, ComponentType> = {
 
 export const TEST_SCREENS: Record<TestRoute, ComponentType> = {
   KitIcons: KitIconsScreen,
+  KitPreview,
 };
