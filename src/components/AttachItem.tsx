@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
@@ -23,21 +23,10 @@ export interface AttachItemProps extends Attachment {
 const SIDE = (Metrics.width - 100) / 3;
 const RADIUS = 5;
 
-function TileVideo({ file }: { file?: string }) {
-  const player = useVideoPlayer(file ?? null, (p) => {
-    p.muted = true;
-    p.loop = true;
-  });
-  return (
-    <VideoView
-      player={player}
-      style={styles.fill}
-      contentFit="cover"
-      nativeControls={false}
-      testID="attach-video"
-    />
-  );
-}
+// The video player loads only when a video tile first shows: callers attach photos.
+const AttachVideo = lazy(() =>
+  import('./AttachVideo').then((module) => ({ default: module.AttachVideo })),
+);
 
 /** A square tile of the photo and video grid of a feedback or a claim. */
 export function AttachItem({ type, file, isLoading = false, onPress, onDelete }: AttachItemProps) {
@@ -67,7 +56,9 @@ export function AttachItem({ type, file, isLoading = false, onPress, onDelete }:
               testID="attach-image"
             />
           ) : (
-            <TileVideo file={file} />
+            <Suspense fallback={null}>
+              <AttachVideo file={file} radius={RADIUS} />
+            </Suspense>
           )}
           <View style={styles.veil} pointerEvents="none" />
           <Pressable
