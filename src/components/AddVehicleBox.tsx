@@ -55,7 +55,6 @@ export function AddVehicleBox({ theme }: { theme: HeaderTheme }) {
         autoCorrect={false}
         keyboardType="ascii-capable"
         editable={!adding}
-        onSubmitEditing={onAdd}
         aria-label={t('components.header.addVehicle')}
       />
       <Pressable
