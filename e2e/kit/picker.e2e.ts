@@ -76,6 +76,7 @@ describe('dealership picker', () => {
     await row(page, 'Varlo Land Rover Reading').click();
     await search(page).waitFor({ state: 'hidden' });
     await field(page).getByText('Varlo Land Rover Reading').waitFor();
+    await page.waitForTimeout(500); // the slide-down
     await screenshot(page, 'kit-picker-chosen');
     assert.equal(await sitesRequests(), 1);
   });

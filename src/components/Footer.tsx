@@ -98,8 +98,9 @@ const styles = StyleSheet.create({
   inner: { paddingTop: 16, paddingBottom: 20, paddingHorizontal: 10 },
   picture: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  sideButton: { height: 40 },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // Room for a title such as "Documents" in a third of a phone's width.
+  sideButton: { height: 40, paddingHorizontal: 4 },
   close: {
     position: 'absolute',
     top: 5,

@@ -160,7 +160,7 @@ export function KitControls() {
       <Fields />
       <KitSection title="Title box">
         <TitleBox
-          title="Select your appointment\ntype and date"
+          title={'Select your appointment\ntype and date'}
           description="You have selected"
           selectName="Varlo Volvo Guildford"
         />
