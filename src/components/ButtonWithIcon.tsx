@@ -33,7 +33,7 @@ export function ButtonWithIcon({
   iconColor = AppColors.main,
   IconPosition,
 }: ButtonWithIconProps) {
-  const icon = <Ionicons name={name} size={18} color={iconColor} />;
+  const icon = <Ionicons name={name} size={18} color={iconColor} testID="pill-icon" />;
   const iconFirst = IconPosition === 'left';
   return (
     <Pressable

@@ -8,6 +8,8 @@ import { Footer } from './Footer';
 export interface MyCarFooterProps {
   content?: ReactNode;
   onClose?: () => void;
+  /** Some callers pass it; the middle slot is empty either way. */
+  noCenter?: boolean;
 }
 
 /** The footer of the vehicle pages: Home and the current vehicle's documents. */
