@@ -63,7 +63,8 @@ const { fontsReady } = jest.requireMock('./appFonts') as {
 const setSignedIn = (value: boolean) =>
   act(() => runInAction(() => (services.profileStore.isLoggedIn = value)));
 const endSplash = () => fireEvent.press(screen.getByText('splash'));
-const currentRoute = () => screen.getByTestId('placeholder-route').props.children;
+// Screens load when first opened, so the route's text shows a moment after the tree.
+const currentRoute = async () => (await screen.findByTestId('placeholder-route')).props.children;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -76,33 +77,33 @@ beforeEach(() => {
 });
 
 describe('App', () => {
-  it('shows only the splash until it ends, then the signed-out tree with the ribbon', () => {
+  it('shows only the splash until it ends, then the signed-out tree with the ribbon', async () => {
     render(<App />);
     expect(screen.queryByTestId('placeholder-route')).toBeNull();
     expect(screen.queryByText('STAGING')).toBeNull();
 
     endSplash();
     expect(screen.queryByText('splash')).toBeNull();
-    expect(currentRoute()).toBe('Login');
+    expect(await currentRoute()).toBe('Login');
     expect(screen.getByText('STAGING')).toBeTruthy();
   });
 
-  it('keeps the splash up after its clip until the fonts are ready', () => {
+  it('keeps the splash up after its clip until the fonts are ready', async () => {
     runInAction(() => fontsReady.set(false));
     render(<App />);
     endSplash();
     expect(screen.getByText('splash')).toBeTruthy();
 
     act(() => runInAction(() => fontsReady.set(true)));
-    expect(currentRoute()).toBe('Login');
+    expect(await currentRoute()).toBe('Login');
   });
 
-  it('reflects a sign-in that happened during the splash as soon as it ends', () => {
+  it('reflects a sign-in that happened during the splash as soon as it ends', async () => {
     render(<App />);
     setSignedIn(true);
     expect(screen.getByText('splash')).toBeTruthy();
     endSplash();
-    expect(currentRoute()).toBe('Home');
+    expect(await currentRoute()).toBe('Home');
   });
 
   it('starts each tree afresh on every swap', () => {
@@ -134,11 +135,11 @@ describe('App', () => {
     expect(logEvent.mock.calls.filter(([name]) => name === 'app_open')).toEqual([['app_open']]);
   });
 
-  it('has no ribbon in a LIVE build', () => {
+  it('has no ribbon in a LIVE build', async () => {
     services.varloApi.isLive = true;
     render(<App />);
     endSplash();
-    expect(currentRoute()).toBe('Login');
+    expect(await currentRoute()).toBe('Login');
     expect(screen.queryByText('STAGING')).toBeNull();
   });
 });

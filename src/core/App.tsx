@@ -8,7 +8,7 @@ import { ActionSheetModal } from '../components/ActionSheetModal';
 import { Ribbon } from '../components/Ribbon';
 import { useAppFontsReady } from './appFonts';
 import { AppColors } from './AppColors';
-import { DrawerTree } from './navigation/DrawerTree';
+import { lazyScreen } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { SignedOutStack } from './navigation/SignedOutStack';
 import { OfflineModal } from './OfflineModal';
@@ -17,6 +17,10 @@ import { inAppMessaging } from './platform/inAppMessaging';
 import { logger } from './platform/logger';
 import { messageManager, profileStore, varloApi } from './services';
 import { SplashScreen } from './SplashScreen';
+
+// The signed-in tree, and the drawer and animation code it brings, load at the first sign-in:
+// the splash and Login need neither.
+const DrawerTree = lazyScreen(() => import('./navigation/DrawerTree'), 'DrawerTree');
 
 // Once per process: nothing here is awaited.
 function startAppServices() {

@@ -2,9 +2,9 @@ import '../i18n/setup';
 
 import * as NativeSplash from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 import { logger } from './platform/logger';
 import { configureReachability } from './reachability';
 
@@ -16,9 +16,9 @@ configureReachability();
 /** What the platform starts: the root inside the providers every screen needs. */
 export function AppWrapper() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <App />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

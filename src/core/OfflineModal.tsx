@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';

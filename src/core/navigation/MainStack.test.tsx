@@ -63,13 +63,13 @@ describe('MainStack', () => {
     return ref;
   };
 
-  it('registers every route in order and opens at Home with no history', () => {
+  it('registers every route in order and opens at Home with no history', async () => {
     const ref = renderStack();
     const state = ref.getRootState()!;
     expect(state.routeNames).toEqual(ALL);
     expect(state.routes.map((r) => r.name)).toEqual(['Home']);
     expect(ref.canGoBack()).toBe(false);
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('Home');
+    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('Home');
   });
 
   it.each(ALL.map((route) => [route, EXPECTED.modal.includes(route) ? 'modal' : 'card']))(

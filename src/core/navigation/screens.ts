@@ -1,13 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { PdfViewScreen } from '../../components/PdfViewScreen';
-import { WebViewScreen } from '../../components/WebViewScreen';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
-import { KitIconsScreen } from '../../screens/kit/KitIconsScreen';
-import { KitPreview } from '../../screens/kit/KitPreview';
+import { lazyScreen } from './lazyScreen';
 import type { MainRoute, SignedOutRoute, TestRoute } from './routes';
 
-// The screen shown for each route. A route whose screen is not built yet shows the placeholder.
+// The screen of each route, loaded when the route first opens: register a built screen as
+//   Fuel: lazyScreen(() => import('../../screens/aftercare/Fuel'), 'Fuel'),
+// Import no screen here directly: it would join the first download. A screen takes no props;
+// it reads its parameters with `useRoute<MainRouteProp<'Fuel'>>()`.
+
+// A route whose screen is not built yet shows the placeholder.
+const PlaceholderScreen = lazyScreen(
+  () => import('../../screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+
 export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   Home: PlaceholderScreen,
   StaffLogin: PlaceholderScreen,
@@ -38,13 +44,13 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   WarrantyArea: PlaceholderScreen,
   Accident: PlaceholderScreen,
   Calendar: PlaceholderScreen,
-  WebView: WebViewScreen,
+  WebView: lazyScreen(() => import('../../components/WebViewScreen'), 'WebViewScreen'),
   Electroverse: PlaceholderScreen,
   Fuel: PlaceholderScreen,
   VarloTyre: PlaceholderScreen,
   ChatRoom: PlaceholderScreen,
   CustomerList: PlaceholderScreen,
-  PdfView: PdfViewScreen,
+  PdfView: lazyScreen(() => import('../../components/PdfViewScreen'), 'PdfViewScreen'),
   VehicleInfo: PlaceholderScreen,
   Social: PlaceholderScreen,
   GardX: PlaceholderScreen,
@@ -78,6 +84,6 @@ export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, ComponentType> = {
 };
 
 export const TEST_SCREENS: Record<TestRoute, ComponentType> = {
-  KitIcons: KitIconsScreen,
-  KitPreview,
+  KitIcons: lazyScreen(() => import('../../screens/kit/KitIconsScreen'), 'KitIconsScreen'),
+  KitPreview: lazyScreen(() => import('../../screens/kit/KitPreview'), 'KitPreview'),
 };
