@@ -1,6 +1,7 @@
-// npm run bench: size of the JavaScript the app loads first, and how long it takes to show
-// its first text, as medians over a few cold starts in headless Chromium. Asserts nothing.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+// npm run bench: size of the JavaScript the app loads first and of all of it, and how long it
+// takes to show its first text, as medians over a few cold starts in headless Chromium.
+// Asserts nothing.
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,18 +24,38 @@ const median = (values: number[]): number => {
 
 const kilobytes = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
-// The scripts index.html loads before anything else runs.
-async function initialScripts(exportDir: string): Promise<{ raw: number; gzip: number }> {
-  const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+async function sizeOf(files: string[]): Promise<Size> {
   let raw = 0;
   let gzip = 0;
-  for (const source of sources) {
-    const bytes = await readFile(path.join(exportDir, new URL(source, 'http://app/').pathname));
+  for (const file of files) {
+    const bytes = await readFile(file);
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
   return { raw, gzip };
+}
+
+// The scripts index.html loads before anything else runs.
+async function initialScripts(exportDir: string): Promise<Size> {
+  const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  return sizeOf(
+    sources.map((source) => path.join(exportDir, new URL(source, 'http://app/').pathname)),
+  );
+}
+
+// Every chunk of the export: the first download and what screens fetch when they open.
+async function allScripts(exportDir: string): Promise<Size & { files: number }> {
+  const entries = await readdir(exportDir, { recursive: true, withFileTypes: true });
+  const files = entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+  return { ...(await sizeOf(files)), files: files.length };
 }
 
 // Milliseconds from navigation start until the page first holds any text in #root.
@@ -79,6 +100,7 @@ async function main(signal: AbortSignal): Promise<void> {
     const server = await serveStatic(exportDir, 0);
     try {
       const scripts = await initialScripts(exportDir);
+      const all = await allScripts(exportDir);
       const times: number[] = [];
       for (let run = 1; run <= RUNS && !signal.aborted; run += 1) {
         const ms = await timeToFirstText(server.origin);
@@ -90,6 +112,7 @@ async function main(signal: AbortSignal): Promise<void> {
         [
           '',
           `initial JavaScript: ${kilobytes(scripts.raw)} raw, ${kilobytes(scripts.gzip)} gzip`,
+          `all JavaScript (${all.files} files): ${kilobytes(all.raw)} raw, ${kilobytes(all.gzip)} gzip`,
           `first text (median of ${RUNS}): ${median(times).toFixed(0)} ms`,
         ].join('\n'),
       );
