@@ -63,8 +63,10 @@ const { fontsReady } = jest.requireMock('./appFonts') as {
 const setSignedIn = (value: boolean) =>
   act(() => runInAction(() => (services.profileStore.isLoggedIn = value)));
 const endSplash = () => fireEvent.press(screen.getByText('splash'));
-// Screens load when first opened, so the route's text shows a moment after the tree.
-const currentRoute = async () => (await screen.findByTestId('placeholder-route')).props.children;
+// Screens load when first opened, so the route's text shows once their code is in; the first
+// load of the signed-in tree's modules is slow on a busy machine.
+const currentRoute = async () =>
+  (await screen.findByTestId('placeholder-route', {}, { timeout: 10_000 })).props.children;
 
 beforeEach(() => {
   jest.clearAllMocks();

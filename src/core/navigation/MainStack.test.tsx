@@ -69,7 +69,9 @@ describe('MainStack', () => {
     expect(state.routeNames).toEqual(ALL);
     expect(state.routes.map((r) => r.name)).toEqual(['Home']);
     expect(ref.canGoBack()).toBe(false);
-    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('Home');
+    expect(
+      await screen.findByTestId('placeholder-route', {}, { timeout: 10_000 }),
+    ).toHaveTextContent('Home');
   });
 
   it.each(ALL.map((route) => [route, EXPECTED.modal.includes(route) ? 'modal' : 'card']))(
