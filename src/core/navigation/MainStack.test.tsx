@@ -53,6 +53,9 @@ describe('route table', () => {
 });
 
 describe('MainStack', () => {
+  // The placeholder's code is fetched once per run; fetch it before the clock of any one test.
+  beforeAll(() => import('../../screens/PlaceholderScreen'));
+
   const renderStack = () => {
     const ref = createNavigationContainerRef<MainStackParamList>();
     render(
