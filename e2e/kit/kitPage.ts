@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { navigate, signIn, waitForScreen } from '../root/rootHooks';
-import { openApp } from '../support/app';
-import { hooks } from '../support/hooks';
+import { navigate } from '../root/rootHooks';
+import { signedInAtHome } from './kitHooks';
 
 export const PREVIEW_ROUTE = 'KitPreview';
 
 /** Signs the demo customer in and opens the kit preview through the test build's hook. */
 export async function openKitPreview(page: Page): Promise<void> {
-  await openApp(page);
-  await waitForScreen(page, 'Login');
-  await hooks(page).ready();
-  await signIn(page);
-  await waitForScreen(page, 'Home');
+  await signedInAtHome(page);
   await showPreview(page);
 }
 
