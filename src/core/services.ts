@@ -11,6 +11,7 @@ import { pushPort } from './platform/push';
 import { tokenStore } from './platform/tokenStore';
 import { urlOpener } from './platform/urlOpener';
 import { Settings } from './settings';
+import { AdminStore } from './stores/AdminStore';
 import { MainStore } from './stores/MainStore';
 import { ProfileStore } from './stores/ProfileStore';
 import { Utils } from './Utils';
@@ -50,6 +51,8 @@ export const messageManager: MessageManager = new MessageManager({
   storePushToken: (token) => profileStore.storePushToken(token),
   reloadNotifications: () => mainStore.fetchNotifications(),
 });
+
+export const adminStore = new AdminStore({ api: varloApi, log: logger });
 
 export const fStorage = new FStorage({
   baseUrl: Settings.fileStore.url,

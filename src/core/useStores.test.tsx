@@ -13,9 +13,11 @@ describe('useStores', () => {
   });
 
   it('gives the stores of the surrounding provider', () => {
-    const { profile, main } = storeHarness();
+    const { profile, main, admin } = storeHarness();
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <StoresProvider value={{ profileStore: profile, mainStore: main }}>{children}</StoresProvider>
+      <StoresProvider value={{ profileStore: profile, mainStore: main, adminStore: admin }}>
+        {children}
+      </StoresProvider>
     );
     const { result } = renderHook(() => useStores(), { wrapper });
     expect(result.current.profileStore).toBe(profile);

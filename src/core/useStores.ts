@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { mainStore, profileStore } from './services';
+import { adminStore, mainStore, profileStore } from './services';
+import type { AdminStore } from './stores/AdminStore';
 import type { MainStore } from './stores/MainStore';
 import type { ProfileStore } from './stores/ProfileStore';
 
@@ -8,10 +9,11 @@ import type { ProfileStore } from './stores/ProfileStore';
 export interface Stores {
   profileStore: ProfileStore;
   mainStore: MainStore;
+  adminStore: AdminStore;
 }
 
 // The app runs on the singletons; a test hands its own stores in through the provider.
-const StoresContext = createContext<Stores>({ profileStore, mainStore });
+const StoresContext = createContext<Stores>({ profileStore, mainStore, adminStore });
 
 export const StoresProvider = StoresContext.Provider;
 

@@ -1,7 +1,8 @@
+import type { AdminBackend } from '../core/stores/AdminStore';
 import type { DataBackend } from '../core/stores/MainStore';
 import type { ProfileBackend } from '../core/stores/ProfileStore';
 
-export type StoreBackend = ProfileBackend & DataBackend;
+export type StoreBackend = ProfileBackend & DataBackend & AdminBackend;
 export type BackendCall = Exclude<keyof StoreBackend, 'setAccessToken'>;
 
 type Args<K extends BackendCall> = Parameters<StoreBackend[K]>;
@@ -46,6 +47,7 @@ const DEFAULTS: { [K in BackendCall]: Handler<K> } = {
   getDealers: () => ({ success: true, result: [] }),
   getSites: () => ({ success: true, result: [] }),
   getProducts: () => ({ success: true, result: [] }),
+  getAdmins: () => ({ success: true, result: [] }),
 };
 
 /**

@@ -10,7 +10,9 @@ import { storeHarness, type Harness } from './storeHarness';
  */
 export function renderWithStores(ui: ReactElement, stores: Harness = storeHarness()) {
   const result = render(
-    <StoresProvider value={{ profileStore: stores.profile, mainStore: stores.main }}>
+    <StoresProvider
+      value={{ profileStore: stores.profile, mainStore: stores.main, adminStore: stores.admin }}
+    >
       {ui}
     </StoresProvider>,
   );

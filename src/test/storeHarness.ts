@@ -1,4 +1,5 @@
 import { ordered } from '../core/platform/keyValueStore';
+import { AdminStore } from '../core/stores/AdminStore';
 import { MainStore } from '../core/stores/MainStore';
 import { ProfileStore } from '../core/stores/ProfileStore';
 import { createUtils } from '../core/Utils';
@@ -43,7 +44,8 @@ export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) 
     now: now === undefined ? undefined : () => now,
   });
   profile.connect(main);
-  return { profile, main, backend, kv, tokens, analytics, alert, opener, badge, log };
+  const admin = new AdminStore({ api: backend.api, log });
+  return { profile, main, admin, backend, kv, tokens, analytics, alert, opener, badge, log };
 }
 
 export type Harness = ReturnType<typeof storeHarness>;

@@ -38,6 +38,7 @@ import type {
   OutsideResponse,
   Product,
   Site,
+  SiteDirectory,
   StaffMember,
   Vehicle,
   VehicleLookupReply,
@@ -245,7 +246,7 @@ export class VarloApi {
   }
 
   getDirectories(siteCode: string, callback?: ApiCallback) {
-    return this.baseApi<ApiReply<RequestRecord[]>>(
+    return this.baseApi<ApiReply<SiteDirectory>>(
       route`/directories/${siteCode}`,
       'GET',
       {},

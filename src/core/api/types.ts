@@ -38,8 +38,9 @@ export interface Customer {
   [key: string]: unknown;
 }
 
+// Counters arrive as numbers, sometimes as text; the leaderboard reads them (staffScores.ts).
 export interface StaffScore {
-  [counter: string]: number | undefined;
+  [counter: string]: unknown;
 }
 
 export interface StaffMember {
@@ -221,6 +222,12 @@ export interface DirectoryEntry {
   logo?: string;
   websiteUrl?: string;
   [key: string]: unknown;
+}
+
+/** A site's directory: `id`, and one list of entries per category key. */
+export interface SiteDirectory {
+  id?: string;
+  [category: string]: unknown;
 }
 
 /** One contract of the warranty provider's contract lookup. */

@@ -1,0 +1,44 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { ApiReply, StaffMember } from '../api/types';
+import type { Logger } from '../platform/logger';
+import { isStaffMember } from './records';
+import { calcScore, rankMembers, readScore, type RankedMember } from './staffScores';
+
+export interface AdminBackend {
+  getAdmins(): Promise<ApiReply<StaffMember[]>>;
+}
+
+export interface AdminStoreDeps {
+  api: AdminBackend;
+  log: Logger;
+}
+
+/** Every staff member's engagement scores, ranked by total. */
+export class AdminStore {
+  admins: readonly RankedMember[] = [];
+
+  constructor(private readonly deps: AdminStoreDeps) {
+    makeAutoObservable<AdminStore, 'deps'>(this, { deps: false });
+  }
+
+  /** The weighted total of the member's counters. */
+  calcScore(member: StaffMember): number {
+    return calcScore(readScore(member.varloScore));
+  }
+
+  /** Replaces the list with the reply's, ranked; a refused or failed fetch changes nothing. */
+  async fetchAdmins(): Promise<void> {
+    try {
+      const reply = await this.deps.api.getAdmins();
+      if (reply.success !== true) return;
+      // Anything in the list that is not a record is left out.
+      const members = Array.isArray(reply.result) ? reply.result.filter(isStaffMember) : [];
+      runInAction(() => {
+        this.admins = rankMembers(members);
+      });
+    } catch (error) {
+      this.deps.log.debug('Staff scores could not be fetched', error);
+    }
+  }
+}
