@@ -21,12 +21,13 @@ import { type Claim, type Dealer, MainCaches } from './MainCaches';
 import { type DateType, MainCalendar } from './MainCalendar';
 import { MainHomeMenu } from './MainHomeMenu';
 import { MainNotifications } from './MainNotifications';
-import { MainVehicles } from './MainVehicles';
+import { MainVehicles, type StoredValuation, type VehicleChangeOutcome } from './MainVehicles';
 import type { DataStoreLink, ProfileLink } from './storeLinks';
 
 export type { Claim, Dealer } from './MainCaches';
 export { NO_PHONE } from './MainHomeMenu';
 export { UNKNOWN_REGISTRATION } from './MainVehicles';
+export type { StoredValuation, VehicleChangeOutcome } from './MainVehicles';
 
 export type DataBackend = Pick<
   VarloApi,
@@ -38,6 +39,8 @@ export type DataBackend = Pick<
   | 'addVehicle'
   | 'updateVehicle'
   | 'removeVehicle'
+  | 'getVehicleValuationApiAccessToken'
+  | 'getVehicleValuation'
   | 'getNotifications'
   | 'updateNotification'
   | 'removeNotification'
@@ -204,8 +207,21 @@ export class MainStore implements DataStoreLink {
     return this.garage.removeVehicle(vehicle);
   }
 
-  updateVehicle(type?: DateType): Promise<void> {
+  /** Resolves with whether the vehicle's save succeeded; never rejects. */
+  updateVehicle(type?: DateType): Promise<boolean> {
     return this.garage.updateVehicle(type);
+  }
+
+  updateVehicleFields(
+    id: string,
+    fields: Partial<Vehicle>,
+    type?: DateType,
+  ): Promise<VehicleChangeOutcome> {
+    return this.garage.updateVehicleFields(id, fields, type);
+  }
+
+  valueVehicle(regNo: string, mileage: number): Promise<StoredValuation | undefined> {
+    return this.garage.valueVehicle(regNo, mileage);
   }
 
   saveVehicle(vehicle: Vehicle): Promise<void> {

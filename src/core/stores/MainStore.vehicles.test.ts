@@ -310,7 +310,7 @@ describe('MainStore calendar writers', () => {
     await h.main.fetchVehicles();
     h.backend.fail('updateVehicle');
 
-    await expect(h.main.updateVehicle('insurance')).resolves.toBeUndefined();
+    await expect(h.main.updateVehicle('insurance')).resolves.toBe(false);
     await settle();
 
     expect(h.profile.user?.calendar).toEqual([]);

@@ -7,9 +7,18 @@ import { sameRegistration } from './calendarEntries';
 import type { DateType, MainCalendar } from './MainCalendar';
 import { createSerialQueue } from './serialQueue';
 import type { ProfileLink } from './storeLinks';
+import { valuationFromReply } from './valuationReply';
 import { dueWithinThreeMonths, firstPhoto, hasLiveCarePlan, vehiclePercent } from './vehicleChecks';
 
 export const UNKNOWN_REGISTRATION = 'Please input correct register number.';
+
+/** How a change of one vehicle ended: saved, refused or failed, or no such vehicle any more. */
+export type VehicleChangeOutcome = 'saved' | 'failed' | 'gone';
+
+/** A valuation stored on its vehicle; `saved` tells how the vehicle's save ended. */
+export interface StoredValuation {
+  saved: Promise<boolean>;
+}
 
 export interface VehiclesDeps {
   api: Pick<
@@ -22,6 +31,8 @@ export interface VehiclesDeps {
     | 'addVehicle'
     | 'updateVehicle'
     | 'removeVehicle'
+    | 'getVehicleValuationApiAccessToken'
+    | 'getVehicleValuation'
   >;
   profile: ProfileLink;
   calendar: MainCalendar;
@@ -183,17 +194,74 @@ export class MainVehicles {
     this.deps.calendar.vehicleRemoved(vehicle.regNo);
   }
 
-  /** Saves the current vehicle, then its calendar entry of the type given and the customer. */
-  async updateVehicle(type?: DateType): Promise<void> {
+  /**
+   * Saves the current vehicle, then its calendar entry of the type given and the customer.
+   * Resolves with whether the vehicle's save succeeded; never rejects.
+   */
+  updateVehicle(type?: DateType): Promise<boolean> {
     const vehicle = this.currentVehicle;
-    if (!vehicle) return;
+    if (!vehicle) return Promise.resolve(false);
+    return this.saveWithCalendar(vehicle, type);
+  }
+
+  /**
+   * Writes the fields into the vehicle with that id, current or not, and saves it as
+   * `updateVehicle` does. A reload replaces every record, so the vehicle is found again here.
+   */
+  async updateVehicleFields(
+    id: string,
+    fields: Partial<Vehicle>,
+    type?: DateType,
+  ): Promise<VehicleChangeOutcome> {
+    const vehicle = this.vehicles.find((candidate) => candidate.id === id);
+    if (!vehicle) {
+      this.deps.log.warn('The vehicle to change is no longer in the list', id);
+      return 'gone';
+    }
+    runInAction(() => Object.assign(vehicle, fields));
+    return (await this.saveWithCalendar(vehicle, type)) ? 'saved' : 'failed';
+  }
+
+  /**
+   * Values the vehicle of that registration at the mileage and stores the result on it, found
+   * by the registration when the reply comes, current or not. Resolves once stored, with the
+   * save still running; resolves with none when nothing was stored (logged). Never rejects.
+   */
+  async valueVehicle(regNo: string, mileage: number): Promise<StoredValuation | undefined> {
+    const { api, log } = this.deps;
+    let info;
+    try {
+      const token = (await api.getVehicleValuationApiAccessToken()).data?.access_token;
+      if (typeof token !== 'string' || token === '') throw new Error('No valuation token');
+      const reply = await api.getVehicleValuation({ regNo, mileage }, token);
+      info = valuationFromReply(reply.data, mileage);
+      if (!info) throw new Error('The valuation reply holds no appraisal');
+    } catch (error) {
+      log.warn('Vehicle valuation failed', error);
+      return undefined;
+    }
+    const vehicle = this.vehicles.find((candidate) => candidate.regNo === regNo);
+    if (!vehicle) {
+      log.warn('The valued vehicle is no longer in the list', regNo);
+      return undefined;
+    }
+    const valuationInfo = info;
+    runInAction(() => {
+      vehicle.valuationInfo = valuationInfo;
+      vehicle.mileage = mileage;
+    });
+    return { saved: this.saveWithCalendar(vehicle, undefined) };
+  }
+
+  private async saveWithCalendar(vehicle: Vehicle, type: DateType | undefined): Promise<boolean> {
     try {
       await this.saveVehicle(vehicle);
     } catch (error) {
       this.deps.log.warn('Vehicle save failed', error);
-      return;
+      return false;
     }
     this.deps.calendar.vehicleSaved(vehicle, type);
+    return true;
   }
 
   // Documents of the current vehicle: a failed save puts the list back and passes the failure on.
