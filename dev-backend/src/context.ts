@@ -1,6 +1,7 @@
 // What every route module of dev-backend shares.
 import type { DevCredentials } from '../../scripts/devEnv';
 import type { TokenStore } from './auth';
+import { FaultSwitch } from './faults';
 import type { DevData } from './state';
 
 export interface DemoValues {
@@ -21,9 +22,16 @@ export interface Switches {
   delayMs: number;
   /** Per backend path (without the LOCAL prefix), replies given once each, oldest first. */
   nextReplies: Record<string, CannedReply[]>;
+  /** Routes made to fail or answer late, on any path (see `Fault`). */
+  faults: FaultSwitch;
 }
 
-export const switchesOff = (): Switches => ({ reachable: true, delayMs: 0, nextReplies: {} });
+export const switchesOff = (): Switches => ({
+  reachable: true,
+  delayMs: 0,
+  nextReplies: {},
+  faults: new FaultSwitch(),
+});
 
 export interface DevContext {
   /** Current data; replaced whole by a reset. */

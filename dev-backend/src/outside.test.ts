@@ -85,12 +85,12 @@ describe('outside services check the credentials dev-backend was started with', 
 
   test('the valuation takes only a token the token request handed out', async () => {
     const token = (await services[2][1](credentials)).json() as { access_token: string };
-    const request = (authorization: string, mileage: unknown) =>
+    const request = (authorization: string, mileage: unknown, vehicleVRM = 'AB12CDE') =>
       http(backend.origin, '/valuation/api/v1/valuation', {
         method: 'POST',
         headers: { authorization },
         body: {
-          vehicleVRM: 'AB12CDE',
+          vehicleVRM,
           Appraisals: [
             {
               QuestionSetID: 22,
@@ -119,6 +119,13 @@ describe('outside services check the credentials dev-backend was started with', 
     });
     // The mileage must travel as a number.
     expect((await request(`bearer ${token.access_token}`, '30000')).status).toBe(400);
+    // The garage's fixed answers: a value of 12345, and a reply without an appraisal.
+    const bearer = `bearer ${token.access_token}`;
+    const fixed = (await request(bearer, 100, 'NO55PIC')).json() as {
+      Appraisals: { AppraisalConditions: { Value: number }[] }[];
+    };
+    expect(fixed.Appraisals[0].AppraisalConditions[0].Value).toBe(12345);
+    expect((await request(bearer, 100, 'MA16OLD')).json()).toMatchObject({ Appraisals: [] });
   });
 });
 

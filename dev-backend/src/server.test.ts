@@ -41,6 +41,7 @@ describe('control routes', () => {
     ['POST', '/__test/reachability'],
     ['POST', '/__test/delay'],
     ['POST', '/__test/next-reply'],
+    ['POST', '/__test/faults'],
     ['GET', '/__test/demo'],
   ])('%s %s does not exist outside test mode', async (method, path) => {
     const reply = await http(plain.origin, path, {
@@ -266,7 +267,13 @@ test('reset puts the fixtures back and turns the switches off', async () => {
   const vehicles = (await api('/vehicles/customer/cust-demo-1', { headers })).json() as {
     result: { id: string }[];
   };
-  expect(vehicles.result.map((v) => v.id)).toEqual(['veh-ab12cde', 'veh-lr70ver']);
+  expect(vehicles.result.map((v) => v.id)).toEqual([
+    'veh-ab12cde',
+    'veh-lr70ver',
+    'veh-ma16old',
+    'veh-no55pic',
+    'veh-va18lue',
+  ]);
   const notes = (await api('/notifications/customer/cust-demo-1', { headers })).json() as {
     result: { unread: boolean }[];
   };

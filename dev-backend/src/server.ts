@@ -6,6 +6,7 @@ import { BACKEND_PATH, type DevCredentials } from '../../scripts/devEnv';
 import { DEMO_PHONE } from '../fixtures/demo';
 import { STAFF_EMAIL } from '../fixtures/staff';
 import { TokenStore } from './auth';
+import { applyFaults } from './faults';
 import { switchesOff, type DemoValues, type DevContext } from './context';
 import { recordRequests, type LoggedRequest } from './requestLog';
 import { backendRoutes } from './routes/backend';
@@ -79,7 +80,10 @@ export async function startDevBackend(opts: DevBackendOptions): Promise<DevBacke
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
   // Only tests read the log, so outside test mode it is not kept.
-  if (opts.testMode) recordRequests(app, log);
+  if (opts.testMode) {
+    recordRequests(app, log);
+    applyFaults(app, () => ctx.switches.faults);
+  }
 
   await app.register(async (scope) => backendRoutes(scope, ctx), { prefix: BACKEND_PATH });
   await app.register(async (scope) => outsideRoutes(scope, ctx));

@@ -9,6 +9,22 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** A route that answers late, fails, or both (dev-backend's fault switch). */
+export interface Fault {
+  /** Any case; every method when absent. */
+  method?: string;
+  /** The whole request path without the query, e.g. "/varlo-production/europe-west2/v1/vehicles/veh-1";
+   *  a trailing "*" matches every path below it. */
+  path: string;
+  /** Answer with this status (body: `body`, or a backend-style refusal). */
+  status?: number;
+  body?: unknown;
+  /** Hold the reply back this long, then fail or answer as usual. */
+  delayMs?: number;
+  /** How many matching requests; all until cleared when absent. */
+  times?: number;
+}
+
 export interface DemoSignIn {
   phone: string;
   code: string;
@@ -16,7 +32,7 @@ export interface DemoSignIn {
   staffPassword: string;
 }
 
-async function control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
+async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
   const reply = await fetch(`${e2eEnv.backendUrl}/__test/${route}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -54,6 +70,13 @@ export const backend = {
   /** The next request to the backend path `path` (e.g. "/sites/all") gets this reply instead. */
   async nextReply(path: string, reply: { status?: number; body?: unknown }): Promise<void> {
     await control('POST', 'next-reply', { path, ...reply });
+  },
+  /** Makes a chosen route fail or answer late; a reset clears every fault. */
+  async fault(fault: Fault): Promise<void> {
+    await control('POST', 'faults', fault);
+  },
+  async clearFaults(): Promise<void> {
+    await control('DELETE', 'faults');
   },
   async demo(): Promise<DemoSignIn> {
     return (await control('GET', 'demo')) as DemoSignIn;

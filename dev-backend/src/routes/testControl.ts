@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { DevContext } from '../context';
+import { parseFault } from '../faults';
 import type { LoggedRequest } from '../requestLog';
 import { isRecord } from './backend/replies';
 
@@ -84,6 +85,21 @@ export async function testControlRoutes(
     }
     const queued = ctx.switches.nextReplies[path] ?? [];
     ctx.switches.nextReplies[path] = [...queued, { status, body: body.body ?? null }];
+    return { success: true };
+  });
+
+  // A chosen route answers late or fails: see Fault for the record's fields.
+  app.post('/faults', async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return reply.code(400).send({ success: false, message: fault });
+    ctx.switches.faults.add(fault);
+    return { success: true };
+  });
+
+  app.get('/faults', async () => ctx.switches.faults.list());
+
+  app.delete('/faults', async () => {
+    ctx.switches.faults.clear();
     return { success: true };
   });
 

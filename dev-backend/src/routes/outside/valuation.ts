@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { sameSecret, schemeValue } from '../../auth';
+import { FIXED_VALUATIONS } from '../../../fixtures/vehicles';
 import type { DevContext } from '../../context';
 import { normalReg } from '../../state';
 import { bodyRecord, isRecord } from '../backend/replies';
@@ -50,6 +51,21 @@ export async function valuationRoutes(app: FastifyInstance, ctx: DevContext): Pr
     const mileage = mileageAnswer(body);
     if (typeof mileage !== 'number' || !Number.isFinite(mileage) || mileage < 0) {
       return reply.code(400).send({ message: 'AnswerValue of vehicleMileage must be a number.' });
+    }
+    const fixed = FIXED_VALUATIONS[normalReg(body.vehicleVRM)];
+    if (fixed === null) return { vehicleVRM: details.Registration, Appraisals: [] };
+    if (fixed !== undefined) {
+      return {
+        vehicleVRM: details.Registration,
+        Appraisals: [
+          {
+            ValuationDate: new Date().toISOString(),
+            CleanValuation: fixed + 1500,
+            TradeValuation: fixed - 800,
+            AppraisalConditions: [{ Condition: 'excellent', Value: fixed }],
+          },
+        ],
+      };
     }
     const age = Math.max(0, new Date().getUTCFullYear() - Number(details.Year ?? 0));
     const clean = pounds(32000 * 0.86 ** age - mileage * 0.06);

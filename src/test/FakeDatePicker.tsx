@@ -1,0 +1,32 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { DatePickerProps } from '../core/platform/datePicker';
+
+/**
+ * Stands in for the date-picker port: `jest.mock('<path>/core/platform/datePicker', () =>
+ * require('<path>/test/FakeDatePicker'))`. It records the day each opening started on; its
+ * "Confirm" confirms `fakeDatePicker.nextPick` (the day it opened on when none is set).
+ */
+export const fakeDatePicker = {
+  opened: [] as Date[],
+  nextPick: undefined as Date | undefined,
+  reset() {
+    this.opened = [];
+    this.nextPick = undefined;
+  },
+};
+
+export function DatePicker({ visible, value, onConfirm, onCancel }: DatePickerProps) {
+  if (!visible) return null;
+  if (fakeDatePicker.opened.at(-1) !== value) fakeDatePicker.opened.push(value);
+  return (
+    <View testID="fake-date-picker">
+      <Pressable role="button" onPress={() => onConfirm(fakeDatePicker.nextPick ?? value)}>
+        <Text>Confirm</Text>
+      </Pressable>
+      <Pressable role="button" onPress={onCancel}>
+        <Text>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
