@@ -32,7 +32,11 @@ export interface DemoSignIn {
   staffPassword: string;
 }
 
-async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
+async function control(
+  method: 'GET' | 'POST' | 'DELETE',
+  route: string,
+  body?: unknown,
+): Promise<unknown> {
   const reply = await fetch(`${e2eEnv.backendUrl}/__test/${route}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
