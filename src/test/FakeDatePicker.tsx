@@ -18,7 +18,8 @@ export const fakeDatePicker = {
 
 export function DatePicker({ visible, value, onConfirm, onCancel }: DatePickerProps) {
   if (!visible) return null;
-  if (fakeDatePicker.opened.at(-1) !== value) fakeDatePicker.opened.push(value);
+  if (fakeDatePicker.opened.at(-1)?.getTime() !== value.getTime())
+    fakeDatePicker.opened.push(value);
   return (
     <View testID="fake-date-picker">
       <Pressable role="button" onPress={() => onConfirm(fakeDatePicker.nextPick ?? value)}>
