@@ -91,8 +91,8 @@ describe('add-vehicle box', () => {
     assert.equal(adds.length, 1);
     assert.equal((adds[0].body as { regNo?: string }).regNo, 'AB12CDE');
 
-    // Back on Home, its box has been emptied.
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    // Back on Home (My Cars' footer leads there), its box has been emptied.
+    await page.getByRole('button', { name: 'Home' }).filter({ visible: true }).click();
     await waitForScreen(page, 'Home');
     assert.equal(await box(page).inputValue(), '');
   });

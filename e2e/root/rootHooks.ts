@@ -67,7 +67,10 @@ export function history(page: Page): Promise<{ routes: string[]; canGoBack: bool
 
 type NavigationWindow = { __varlo?: { navigation?: { currentRoute(): string | undefined } } };
 
-/** Waits until `route` is the focused screen and its placeholder shows. */
+/**
+ * Waits until `route` is the focused screen and shows: its placeholder, or, once the route's
+ * screen is built, the screen's own root, which carries the test id "screen-<route>".
+ */
 export async function waitForScreen(page: Page, route: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
     (name) => (window as unknown as NavigationWindow).__varlo?.navigation?.currentRoute() === name,
@@ -77,6 +80,8 @@ export async function waitForScreen(page: Page, route: string, timeout = 15_000)
   await page
     .getByTestId('placeholder-route')
     .filter({ hasText: new RegExp(`^${route}$`) })
+    .or(page.getByTestId(`screen-${route}`))
     .filter({ visible: true })
+    .first()
     .waitFor({ timeout });
 }

@@ -107,7 +107,7 @@ export const MycarScreen = observer(function MycarScreen() {
   const tiles = current ? sortTiles(buildTiles(current)) : [];
   return (
     <BaseScreen menu="LIGHT">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} testID="screen-Mycar">
         {vehicles.length > 0 ? (
           <View style={styles.carousel}>
             <VehicleCarousel

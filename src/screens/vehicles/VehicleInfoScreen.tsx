@@ -73,7 +73,7 @@ export const VehicleInfoScreen = observer(function VehicleInfoScreen() {
   return (
     <BaseScreen menu="LIGHT" regNo={vehicle?.regNo}>
       <Navbar title="Vehicle Information" />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} testID="screen-VehicleInfo">
         {vehicles.length > 0 ? (
           <View style={styles.carousel}>
             <VehicleCarousel

@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import { signedInAtHome } from '../kit/kitHooks';
+import { BACKEND_PATH, backendRequests, navigate, waitForScreen } from '../root/rootHooks';
+import { backend, type RecordedRequest } from '../support/backend';
+import { hooks } from '../support/hooks';
+
+// The demo garage (dev-backend/fixtures/vehicles.ts), in list order.
+export const GARAGE = ['AB12CDE', 'LR70VER', 'MA16OLD', 'NO55PIC', 'VA18LUE'] as const;
+export const CUSTOMER = 'cust-demo-1';
+
+export interface GarageHooks {
+  mainStore: {
+    vehicles: readonly { id: string; regNo: string; image?: string }[];
+    currentVehicle?: { regNo: string };
+  };
+  navigation: {
+    currentRoute(): string | undefined;
+    currentParams(): Record<string, unknown> | undefined;
+  };
+}
+
+type GarageWindow = { __varlo?: GarageHooks };
+
+/** Signs in, waits for the vehicles, and opens My Cars on the vehicle given. */
+export async function openMyCars(page: Page, regNo?: string): Promise<void> {
+  await signedInAtHome(page);
+  await page.waitForFunction(
+    () => ((window as unknown as GarageWindow).__varlo?.mainStore.vehicles.length ?? 0) > 0,
+    undefined,
+    { timeout: 15_000 },
+  );
+  // No built screen leads to My Cars yet: the home footer's button comes with the home screen.
+  await navigate(page, 'Mycar', regNo ? { regNo } : undefined);
+  await waitForScreen(page, 'Mycar');
+  if (regNo) await waitForCurrent(page, regNo);
+}
+
+export async function waitForCurrent(page: Page, regNo: string): Promise<void> {
+  await page.waitForFunction(
+    (reg) => (window as unknown as GarageWindow).__varlo?.mainStore.currentVehicle?.regNo === reg,
+    regNo,
+    { timeout: 10_000 },
+  );
+}
+
+export const current = (page: Page) =>
+  hooks(page).evaluate((v) => (v as unknown as GarageHooks).mainStore.currentVehicle?.regNo);
+
+export const route = (page: Page) =>
+  hooks(page).evaluate((v) => {
+    const { navigation } = v as unknown as GarageHooks;
+    return { name: navigation.currentRoute(), params: navigation.currentParams() };
+  });
+
+/** The tile keys in the order they stand on screen. */
+export const tileOrder = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="tile-"]'))
+      .map((element) => element.getAttribute('data-testid') ?? '')
+      .filter((id) => !id.startsWith('tile-icon-'))
+      .map((id) => id.slice('tile-'.length)),
+  );
+
+export const tile = (page: Page, key: string) => page.getByTestId(`tile-${key}`);
+
+/** Requests of the backend path (without the LOCAL prefix), optionally by method. */
+export async function sentTo(path: string, method?: string): Promise<RecordedRequest[]> {
+  return (await backendRequests()).filter(
+    (request) =>
+      request.path === BACKEND_PATH + path && (method === undefined || request.method === method),
+  );
+}
+
+export async function waitForRequest(
+  path: string,
+  method: string,
+  count = 1,
+  timeout = 10_000,
+): Promise<RecordedRequest[]> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = await sentTo(path, method);
+    if (found.length >= count) return found;
+    if (Date.now() > end) throw new Error(`${method} ${path} was not sent ${count} time(s)`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The backend's own copy of the customer's vehicles, read with a token of the test's own. */
+export async function storedVehicles(): Promise<Record<string, unknown>[]> {
+  const demo = await backend.demo();
+  const base = `${process.env.E2E_BACKEND_URL}${BACKEND_PATH}`;
+  const signIn = await fetch(`${base}/customers/verify-code`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: demo.phone, verifyCode: demo.code }),
+  });
+  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const list = await fetch(`${base}/vehicles/customer/${CUSTOMER}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  return ((await list.json()) as { result: Record<string, unknown>[] }).result;
+}
