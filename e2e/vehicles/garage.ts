@@ -87,8 +87,8 @@ export async function waitForRequest(
   }
 }
 
-/** The backend's own copy of the customer's vehicles, read with a token of the test's own. */
-export async function storedVehicles(): Promise<Record<string, unknown>[]> {
+// The test's own sign-in to dev-backend, to set up or read the backend's records directly.
+async function backendToken(): Promise<{ base: string; auth: Record<string, string> }> {
   const demo = await backend.demo();
   const base = `${process.env.E2E_BACKEND_URL}${BACKEND_PATH}`;
   const signIn = await fetch(`${base}/customers/verify-code`, {
@@ -97,8 +97,21 @@ export async function storedVehicles(): Promise<Record<string, unknown>[]> {
     body: JSON.stringify({ phone: demo.phone, verifyCode: demo.code }),
   });
   const { accessToken } = (await signIn.json()) as { accessToken: string };
-  const list = await fetch(`${base}/vehicles/customer/${CUSTOMER}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
+  return { base, auth: { Authorization: `Bearer ${accessToken}` } };
+}
+
+/** The backend's own copy of the customer's vehicles. */
+export async function storedVehicles(): Promise<Record<string, unknown>[]> {
+  const { base, auth } = await backendToken();
+  const list = await fetch(`${base}/vehicles/customer/${CUSTOMER}`, { headers: auth });
   return ((await list.json()) as { result: Record<string, unknown>[] }).result;
+}
+
+/** Before the app starts: the garage holds only this vehicle. */
+export async function keepOnly(regNo: string): Promise<void> {
+  const { base, auth } = await backendToken();
+  for (const vehicle of await storedVehicles()) {
+    if (vehicle.regNo === regNo) continue;
+    await fetch(`${base}/vehicles/${String(vehicle.id)}`, { method: 'DELETE', headers: auth });
+  }
 }

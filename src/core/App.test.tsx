@@ -24,6 +24,10 @@ jest.mock('./services', () => {
       actionsheet: { visible: false },
       hideActionSheet: () => {},
       notifications: [],
+      // My Cars reads the garage.
+      vehicles: [],
+      currentVehicle: undefined,
+      setCurrentVehicle: () => {},
     }),
     varloApi: { isLive: false },
     messageManager: { init: jest.fn(() => Promise.resolve()) },

@@ -1,4 +1,5 @@
 import { Feather } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -20,7 +21,7 @@ export interface VehicleCardProps {
 export const CARD_HEIGHT = 250;
 
 /** A card of the My Cars carousel; its buttons act on its own vehicle. */
-export function VehicleCard({
+export const VehicleCard = observer(function VehicleCard({
   vehicle,
   width,
   uploading,
@@ -89,7 +90,7 @@ export function VehicleCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT },

@@ -51,6 +51,19 @@ export function detailText(field: keyof VehicleDetails, value: unknown): string 
 
 const SLIDE_HEIGHT = 180;
 
+// Observed on its own: the carousel draws it outside the screen's render.
+const Slide = observer(function Slide({ vehicle, width }: { vehicle: Vehicle; width: number }) {
+  return (
+    <View style={[styles.slide, { width }]} testID={`slide-${vehicle.regNo}`}>
+      <Image
+        source={vehicle.image ? { uri: vehicle.image } : AppImages.emptyCar}
+        style={styles.picture}
+        resizeMode={vehicle.image ? 'cover' : 'contain'}
+      />
+    </View>
+  );
+});
+
 /** The current vehicle's due-date rings and lookup details, with a carousel to choose it. */
 export const VehicleInfoScreen = observer(function VehicleInfoScreen() {
   const { t } = useTranslation();
@@ -82,15 +95,7 @@ export const VehicleInfoScreen = observer(function VehicleInfoScreen() {
               width={width}
               height={SLIDE_HEIGHT}
               onSnap={onSnap}
-              renderItem={(slide) => (
-                <View style={[styles.slide, { width }]} testID={`slide-${slide.regNo}`}>
-                  <Image
-                    source={slide.image ? { uri: slide.image } : AppImages.emptyCar}
-                    style={styles.picture}
-                    resizeMode={slide.image ? 'cover' : 'contain'}
-                  />
-                </View>
-              )}
+              renderItem={(slide) => <Slide vehicle={slide} width={width} />}
             />
           </View>
         ) : null}
