@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 import type { DatePickerProps } from '../core/platform/datePicker';
 
@@ -23,10 +25,10 @@ export function DatePicker({ visible, value, onConfirm, onCancel }: DatePickerPr
   return (
     <View testID="fake-date-picker">
       <Pressable role="button" onPress={() => onConfirm(fakeDatePicker.nextPick ?? value)}>
-        <Text>Confirm</Text>
+        <AppText>Confirm</AppText>
       </Pressable>
       <Pressable role="button" onPress={onCancel}>
-        <Text>Cancel</Text>
+        <AppText>Cancel</AppText>
       </Pressable>
     </View>
   );
