@@ -17,6 +17,7 @@ describe('makeDevCredentials', () => {
     ['photoApiKey', /^[A-Za-z0-9]{30}$/],
     ['carImageUid', /^[a-z]{12}$/],
     ['carImagePword', /^[A-Za-z0-9]{32}$/],
+    ['placesKey', /^\w{39}$/],
   ] as const)('%s has the service form', (key, form) => {
     expect(creds[key]).toMatch(form);
   });
@@ -50,6 +51,7 @@ describe('appBuildEnv', () => {
       EXPO_PUBLIC_PHOTO_API_KEY: creds.photoApiKey,
       EXPO_PUBLIC_CAR_IMAGE_UID: creds.carImageUid,
       EXPO_PUBLIC_CAR_IMAGE_PWORD: creds.carImagePword,
+      EXPO_PUBLIC_PLACES_KEY: creds.placesKey,
     });
   });
 

@@ -11,6 +11,7 @@ export interface DevCredentials {
   photoApiKey: string;
   carImageUid: string;
   carImagePword: string;
+  placesKey: string;
 }
 
 /** Path of the backend on dev-backend's origin (the LOCAL environment's path). */
@@ -23,6 +24,7 @@ export const STORED_ASSETS: Record<string, string> = {
   EXPO_PUBLIC_PDF_ASSET_VARLO_TERMS: '/terms/varlo-platinum-terms.pdf',
   EXPO_PUBLIC_PDF_ASSET_VARLO_DIAMOND_TERMS: '/terms/varlo-diamond-terms.pdf',
   EXPO_PUBLIC_PDF_ASSET_VARLO_PLATINUM_TERMS: '/terms/varlo-platinum-terms.pdf',
+  EXPO_PUBLIC_PDF_ASSET_VARLO_CARE_BROCHURE: '/terms/varlo-care-brochure.pdf',
   EXPO_PUBLIC_GARDX_ASSET_GAP_INSURANCE: '/videos/gap-insurance.mp4',
   EXPO_PUBLIC_GARDX_ASSET_WHEEL_GARD: '/videos/wheel-gard.mp4',
   EXPO_PUBLIC_GARDX_ASSET_SMART: '/videos/smart.mp4',
@@ -58,6 +60,7 @@ export function makeDevCredentials(): DevCredentials {
     photoApiKey: pick(LOWER + UPPER + DIGITS, 30),
     carImageUid: pick(LOWER, 12),
     carImagePword: pick(LOWER + UPPER + DIGITS, 32),
+    placesKey: pick(LOWER + UPPER + DIGITS + '_', 39),
   };
 }
 
@@ -94,6 +97,8 @@ export function appBuildEnv(
     EXPO_PUBLIC_CAR_IMAGE_UID: creds.carImageUid,
     EXPO_PUBLIC_CAR_IMAGE_PWORD: creds.carImagePword,
     EXPO_PUBLIC_GARDX_URL: `${origin}/gardx`,
+    EXPO_PUBLIC_PLACES_URL: `${origin}/places`,
+    EXPO_PUBLIC_PLACES_KEY: creds.placesKey,
     EXPO_PUBLIC_FILE_STORE_URL: `${origin}/files`,
     EXPO_PUBLIC_REACHABILITY_URL: `${origin}/generate_204`,
     // A few seconds, so losing and regaining the connection shows quickly.

@@ -70,6 +70,10 @@ const services: [string, (c: DevCredentials) => Promise<HttpReply>][] = [
         `/carimage/advancedimages.php?make=FORD&model=FOCUS&uid=${q(c.carImageUid)}&pword=${q(c.carImagePword)}&format=json&v=1`,
       ),
   ],
+  [
+    'place suggestions',
+    (c) => http(backend.origin, `/places/suggestions?input=AB1&language=en&key=${q(c.placesKey)}`),
+  ],
 ];
 
 describe('outside services check the credentials dev-backend was started with', () => {
@@ -126,6 +130,30 @@ describe('outside services check the credentials dev-backend was started with', 
     };
     expect(fixed.Appraisals[0].AppraisalConditions[0].Value).toBe(12345);
     expect((await request(bearer, 100, 'MA16OLD')).json()).toMatchObject({ Appraisals: [] });
+  });
+});
+
+describe('place autocomplete', () => {
+  const places = (path: string) =>
+    http(backend.origin, `/places${path}&language=en&key=${q(credentials.placesKey)}`);
+
+  test('suggests places as typed, blanks and case aside, and gives their details', async () => {
+    const found = (await places(`/suggestions?input=${q('ab12')}`)).json() as {
+      suggestions: { placeId: string; description: string }[];
+    };
+    expect(found.suggestions).toEqual([
+      { placeId: 'place-ab1', description: 'AB1 2CD, Aberdeen, UK' },
+    ]);
+    const details = (await places('/details?placeId=place-ab1')).json();
+    expect(details).toMatchObject({
+      result: {
+        formatted_address: 'Aberdeen AB1 2CD, UK',
+        address_components: expect.arrayContaining([
+          { long_name: 'AB1 2CD', short_name: 'AB1 2CD', types: ['postal_code'] },
+        ]),
+      },
+    });
+    expect((await places('/details?placeId=nowhere')).status).toBe(404);
   });
 });
 

@@ -12,6 +12,7 @@ import { tokenStore } from './platform/tokenStore';
 import { urlOpener } from './platform/urlOpener';
 import { Settings } from './settings';
 import { AdminStore } from './stores/AdminStore';
+import { BookingData } from './stores/BookingData';
 import { MainStore } from './stores/MainStore';
 import { ProfileStore } from './stores/ProfileStore';
 import { Utils } from './Utils';
@@ -41,6 +42,10 @@ export const mainStore: MainStore = new MainStore({
 });
 
 profileStore.connect(mainStore);
+
+// The booking in progress belongs to the person signed in: the next one starts afresh.
+export const bookingData = new BookingData();
+profileStore.onPersonCleared(() => bookingData.clear());
 
 // Created at load, so the background message handler is registered before any screen exists.
 export const messageManager: MessageManager = new MessageManager({

@@ -63,6 +63,15 @@ const documents = {
       ),
     ),
     VarloPlatinumTerms: platinumTerms,
+    // The care-plan brochure offered after a booking.
+    VarloCareBrochure: text(
+      process.env.EXPO_PUBLIC_PDF_ASSET_VARLO_CARE_BROCHURE,
+      storedFile(
+        'varlo-production',
+        'terms/varlo-care-brochure.pdf',
+        '4b0c8f62-9a3e-4d1b-8c57-2e6f1a9d3b70',
+      ),
+    ),
   },
   gardx: {
     GapInsurance: text(
@@ -168,6 +177,11 @@ export const Settings = {
   },
   protectionSupplier: {
     url: text(process.env.EXPO_PUBLIC_GARDX_URL, 'https://protection-supplier.invalid'),
+  },
+  // Place autocomplete of the booking's location step.
+  places: {
+    url: text(process.env.EXPO_PUBLIC_PLACES_URL, 'https://places.invalid'),
+    key: secret(process.env.EXPO_PUBLIC_PLACES_KEY),
   },
   fileStore: {
     url: text(process.env.EXPO_PUBLIC_FILE_STORE_URL, 'https://file-store.invalid'),

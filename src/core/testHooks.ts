@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { navigationTestHook } from './navigation/navigationTestHook';
-import { fStorage, mainStore, profileStore } from './services';
+import { bookingData, fStorage, mainStore, profileStore } from './services';
+import type { BookingData } from './stores/BookingData';
 import type { FStorage } from './FStorage';
 import type { MainStore } from './stores/MainStore';
 import type { ProfileStore } from './stores/ProfileStore';
@@ -11,6 +12,7 @@ export interface VarloTestHooks {
   profileStore: ProfileStore;
   mainStore: MainStore;
   fStorage: FStorage;
+  bookingData: BookingData;
   navigation: typeof navigationTestHook;
 }
 
@@ -29,6 +31,7 @@ export function installTestHooks(os: string = Platform.OS) {
     profileStore,
     mainStore,
     fStorage,
+    bookingData,
     navigation: navigationTestHook,
   };
 }

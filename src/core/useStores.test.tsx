@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { storeHarness } from '../test/storeHarness';
-import { mainStore, profileStore } from './services';
+import { bookingData, mainStore, profileStore, varloApi } from './services';
 import { StoresProvider, useStores } from './useStores';
 
 describe('useStores', () => {
@@ -10,14 +10,21 @@ describe('useStores', () => {
     const { result } = renderHook(() => useStores());
     expect(result.current.profileStore).toBe(profileStore);
     expect(result.current.mainStore).toBe(mainStore);
+    expect(result.current.bookingData).toBe(bookingData);
+    expect(result.current.bookingApi).toBe(varloApi);
   });
 
   it('gives the stores of the surrounding provider', () => {
-    const { profile, main, admin } = storeHarness();
+    const { profile, main, admin, booking, backend } = storeHarness();
+    const stores = {
+      profileStore: profile,
+      mainStore: main,
+      adminStore: admin,
+      bookingData: booking,
+      bookingApi: backend.api,
+    };
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <StoresProvider value={{ profileStore: profile, mainStore: main, adminStore: admin }}>
-        {children}
-      </StoresProvider>
+      <StoresProvider value={stores}>{children}</StoresProvider>
     );
     const { result } = renderHook(() => useStores(), { wrapper });
     expect(result.current.profileStore).toBe(profile);

@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import { adminStore, mainStore, profileStore } from './services';
+import { adminStore, bookingData, mainStore, profileStore, varloApi } from './services';
 import type { AdminStore } from './stores/AdminStore';
+import type { BookingBackend, BookingData } from './stores/BookingData';
 import type { MainStore } from './stores/MainStore';
 import type { ProfileStore } from './stores/ProfileStore';
 
@@ -10,10 +11,20 @@ export interface Stores {
   profileStore: ProfileStore;
   mainStore: MainStore;
   adminStore: AdminStore;
+  /** The booking in progress. */
+  bookingData: BookingData;
+  /** The booking steps' requests. */
+  bookingApi: BookingBackend;
 }
 
 // The app runs on the singletons; a test hands its own stores in through the provider.
-const StoresContext = createContext<Stores>({ profileStore, mainStore, adminStore });
+const StoresContext = createContext<Stores>({
+  profileStore,
+  mainStore,
+  adminStore,
+  bookingData,
+  bookingApi: varloApi,
+});
 
 export const StoresProvider = StoresContext.Provider;
 

@@ -1,8 +1,9 @@
 import type { AdminBackend } from '../core/stores/AdminStore';
+import type { BookingBackend } from '../core/stores/BookingData';
 import type { DataBackend } from '../core/stores/MainStore';
 import type { ProfileBackend } from '../core/stores/ProfileStore';
 
-export type StoreBackend = ProfileBackend & DataBackend & AdminBackend;
+export type StoreBackend = ProfileBackend & DataBackend & AdminBackend & BookingBackend;
 export type BackendCall = Exclude<keyof StoreBackend, 'setAccessToken'>;
 
 type Args<K extends BackendCall> = Parameters<StoreBackend[K]>;
@@ -50,6 +51,13 @@ const DEFAULTS: { [K in BackendCall]: Handler<K> } = {
   getSites: () => ({ success: true, result: [] }),
   getProducts: () => ({ success: true, result: [] }),
   getAdmins: () => ({ success: true, result: [] }),
+  getDealersByPostcode: () => ({ success: true, result: [] }),
+  getServices: () => ({ success: true, result: [] }),
+  getPricingMenu: () => ({ success: true, result: [] }),
+  getAvailability: () => ({ success: true, result: [] }),
+  createBooking: () => ({ success: false, result: -1 }),
+  getPlaceSuggestions: () => ({ ...ok, data: { suggestions: [] } }),
+  getPlaceDetails: () => ({ ...ok, data: {} }),
 };
 
 /**

@@ -11,7 +11,13 @@ import { storeHarness, type Harness } from './storeHarness';
 export function renderWithStores(ui: ReactElement, stores: Harness = storeHarness()) {
   const result = render(
     <StoresProvider
-      value={{ profileStore: stores.profile, mainStore: stores.main, adminStore: stores.admin }}
+      value={{
+        profileStore: stores.profile,
+        mainStore: stores.main,
+        adminStore: stores.admin,
+        bookingData: stores.booking,
+        bookingApi: stores.backend.api,
+      }}
     >
       {ui}
     </StoresProvider>,

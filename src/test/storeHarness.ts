@@ -1,5 +1,6 @@
 import { ordered } from '../core/platform/keyValueStore';
 import { AdminStore } from '../core/stores/AdminStore';
+import { BookingData } from '../core/stores/BookingData';
 import { MainStore } from '../core/stores/MainStore';
 import { ProfileStore } from '../core/stores/ProfileStore';
 import { createUtils } from '../core/Utils';
@@ -45,7 +46,22 @@ export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) 
   });
   profile.connect(main);
   const admin = new AdminStore({ api: backend.api, log });
-  return { profile, main, admin, backend, kv, tokens, analytics, alert, opener, badge, log };
+  const booking = new BookingData();
+  profile.onPersonCleared(() => booking.clear());
+  return {
+    profile,
+    main,
+    admin,
+    booking,
+    backend,
+    kv,
+    tokens,
+    analytics,
+    alert,
+    opener,
+    badge,
+    log,
+  };
 }
 
 export type Harness = ReturnType<typeof storeHarness>;

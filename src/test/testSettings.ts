@@ -13,6 +13,7 @@ export const TEST_CREDENTIALS: DevCredentials = {
   photoApiKey: 'photoApiKeyTest000000000000000',
   carImageUid: 'carimageuidt',
   carImagePword: 'CarImagePwordTest000000000000000',
+  placesKey: 'placesKeyTest_00000000000000000000000000',
 };
 
 /** Settings whose every service lives under `origin`, as dev-backend lays them out. */
@@ -54,5 +55,6 @@ export function settingsAt(
       password: credentials.carImagePword,
     },
     protectionSupplier: { url: `${origin}/gardx` },
+    places: { url: `${origin}/places`, key: credentials.placesKey },
   };
 }

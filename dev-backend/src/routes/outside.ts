@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { carImageRoutes } from './outside/carImage';
 import { photoRoutes } from './outside/photo';
+import { placesRoutes } from './outside/places';
 import { supplierRoutes } from './outside/supplier';
 import { valuationRoutes } from './outside/valuation';
 import { warrantyProviderRoutes } from './outside/warrantyProvider';
@@ -15,6 +16,7 @@ export const OUTSIDE_PREFIXES = {
   photo: '/photo',
   carImage: '/carimage',
   supplier: '/gardx',
+  places: '/places',
 } as const;
 
 export async function outsideRoutes(app: FastifyInstance, ctx: DevContext): Promise<void> {
@@ -28,4 +30,5 @@ export async function outsideRoutes(app: FastifyInstance, ctx: DevContext): Prom
   await mount(photoRoutes, OUTSIDE_PREFIXES.photo);
   await mount(carImageRoutes, OUTSIDE_PREFIXES.carImage);
   await mount(supplierRoutes, OUTSIDE_PREFIXES.supplier);
+  await mount(placesRoutes, OUTSIDE_PREFIXES.places);
 }

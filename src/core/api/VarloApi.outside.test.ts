@@ -137,6 +137,22 @@ describe('each outside call', () => {
       undefined,
     ],
     [
+      'getPlaceSuggestions carries the key in its query',
+      (a) => a.getPlaceSuggestions('AB1 2&CD'),
+      'GET',
+      `/places/suggestions?input=${q('AB1 2&CD')}&language=en&key=${C.placesKey}`,
+      {},
+      undefined,
+    ],
+    [
+      'getPlaceDetails',
+      (a) => a.getPlaceDetails('place/1?x'),
+      'GET',
+      `/places/details?placeId=${q('place/1?x')}&language=en&key=${C.placesKey}`,
+      {},
+      undefined,
+    ],
+    [
       'GardxLogin',
       (a) => a.GardxLogin({ surname: 'Smith', reg_no: 'AB12 CDE' }),
       'POST',

@@ -146,6 +146,16 @@ describe('the callback', () => {
 describe('the operations', () => {
   const odd = 'a/b ?#&';
   const e = encodeURIComponent(odd);
+  const period = { startDate: 's', endDate: 'e', repairOperations: [] };
+  const booking = {
+    customer: { courtesyVehicleDriverDOB: '2000-01-01T00:00:00' },
+    courtesyLift: false,
+    courtesyVehicle: false,
+    whileYouWait: false,
+    vehicle: { description: 'description' as const },
+    repairOperations: [],
+    sendEmailToCustomer: true as const,
+  };
   const vehicle = { id: 'v1', regNo: 'AB12 CDE' };
   type Call = (api: VarloApi) => Promise<unknown>;
   test.each<[string, Call, string, string, unknown]>([
@@ -263,17 +273,17 @@ describe('the operations', () => {
     ],
     [
       'getAvailability',
-      (a) => a.getAvailability(odd, { startDate: 's' }),
+      (a) => a.getAvailability(odd, period),
       'POST',
       `/rtc-services/get-availability/${e}`,
-      { startDate: 's' },
+      period,
     ],
     [
       'createBooking',
-      (a) => a.createBooking(odd, { b: 1 }),
+      (a) => a.createBooking(odd, booking),
       'POST',
       `/rtc-services/create-booking/${e}`,
-      { b: 1 },
+      booking,
     ],
     [
       'getPricingMenu',

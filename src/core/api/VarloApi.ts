@@ -47,6 +47,18 @@ import type {
   WasContract,
 } from './types';
 import { valuationBody } from './valuationRequest';
+import type {
+  AvailabilityDay,
+  AvailabilityRequest,
+  BookingDealer,
+  BookingReference,
+  CreateBookingRequest,
+  PlaceDetailsReply,
+  PlaceSuggestionsReply,
+  PricingMenuItem,
+  RepairOperation,
+  RepairOperationsRequest,
+} from './booking';
 
 export type AppSettings = typeof Settings;
 
@@ -312,14 +324,19 @@ export class VarloApi {
     );
   }
 
-  // Booking service: the bodies are the booking steps' own records, sent unchanged.
+  // Booking service
 
-  getDealers<T = unknown>(callback?: ApiCallback) {
-    return this.baseApi<ApiReply<T>>('/rtc-services/get-dealers', 'GET', {}, callback);
+  getDealers(callback?: ApiCallback) {
+    return this.baseApi<ApiReply<BookingDealer[]>>(
+      '/rtc-services/get-dealers',
+      'GET',
+      {},
+      callback,
+    );
   }
 
-  getDealersByPostcode<T = unknown>(postcode: string, callback?: ApiCallback) {
-    return this.baseApi<ApiReply<T>>(
+  getDealersByPostcode(postcode: string, callback?: ApiCallback) {
+    return this.baseApi<ApiReply<BookingDealer[]>>(
       route`/rtc-services/get-dealers-by-postcode?postcode=${postcode}`,
       'GET',
       {},
@@ -327,8 +344,8 @@ export class VarloApi {
     );
   }
 
-  getServices<T = unknown>(dealerId: string, request: RequestRecord, callback?: ApiCallback) {
-    return this.baseApi<ApiReply<T>>(
+  getServices(dealerId: string, request: RepairOperationsRequest, callback?: ApiCallback) {
+    return this.baseApi<ApiReply<RepairOperation[]>>(
       route`/rtc-services/get-repair-operations/${dealerId}`,
       'POST',
       request,
@@ -336,8 +353,8 @@ export class VarloApi {
     );
   }
 
-  getAvailability<T = unknown>(dealerId: string, request: RequestRecord, callback?: ApiCallback) {
-    return this.baseApi<ApiReply<T>>(
+  getAvailability(dealerId: string, request: AvailabilityRequest, callback?: ApiCallback) {
+    return this.baseApi<ApiReply<AvailabilityDay[]>>(
       route`/rtc-services/get-availability/${dealerId}`,
       'POST',
       request,
@@ -345,8 +362,8 @@ export class VarloApi {
     );
   }
 
-  createBooking<T = unknown>(dealerId: string, booking: RequestRecord, callback?: ApiCallback) {
-    return this.baseApi<ApiReply<T>>(
+  createBooking(dealerId: string, booking: CreateBookingRequest, callback?: ApiCallback) {
+    return this.baseApi<ApiReply<BookingReference>>(
       route`/rtc-services/create-booking/${dealerId}`,
       'POST',
       booking,
@@ -354,8 +371,8 @@ export class VarloApi {
     );
   }
 
-  getPricingMenu<T = unknown>(dealerId: string, registration: string, callback?: ApiCallback) {
-    return this.baseApi<ApiReply<T>>(
+  getPricingMenu(dealerId: string, registration: string, callback?: ApiCallback) {
+    return this.baseApi<ApiReply<PricingMenuItem[]>>(
       route`/rtc-services/get-pricing-menu/${dealerId}/${registration}`,
       'GET',
       {},
@@ -582,6 +599,30 @@ export class VarloApi {
       base: url,
       path: '/advancedimages.php',
       query: { make, model, uid: userId, pword: password, format: 'json', v: 1 },
+    });
+  }
+
+  // Place autocomplete: the key travels in the query, which is never logged.
+
+  getPlaceSuggestions(input: string) {
+    const { url, key } = this.settings.places;
+    return this.outside<PlaceSuggestionsReply>({
+      service: 'places',
+      method: 'GET',
+      base: url,
+      path: '/suggestions',
+      query: { input, language: 'en', key },
+    });
+  }
+
+  getPlaceDetails(placeId: string) {
+    const { url, key } = this.settings.places;
+    return this.outside<PlaceDetailsReply>({
+      service: 'places',
+      method: 'GET',
+      base: url,
+      path: '/details',
+      query: { placeId, language: 'en', key },
     });
   }
 

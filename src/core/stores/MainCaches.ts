@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { BookingDealer } from '../api/booking';
 import type { RequestRecord } from '../api/requests';
 import type { Customer, Product, Site, WarrantyListEntry } from '../api/types';
 import type { VarloApi } from '../api/VarloApi';
@@ -7,7 +8,7 @@ import type { Logger } from '../platform/logger';
 import { cachedList } from './listCache';
 
 /** A dealer of the booking service, as the backend sends it. */
-export type Dealer = RequestRecord;
+export type Dealer = BookingDealer;
 export type Claim = RequestRecord;
 
 export interface CachesDeps {
@@ -90,7 +91,7 @@ export class MainCaches {
   loadDealers(): Promise<readonly Dealer[]> {
     return cachedList(
       this.dealers,
-      () => this.deps.api.getDealers<Dealer[]>(),
+      () => this.deps.api.getDealers(),
       (list) => (this.dealers = list),
     );
   }

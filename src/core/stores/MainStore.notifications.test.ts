@@ -127,7 +127,7 @@ describe('MainStore lists', () => {
 
   test.each([
     { cache: 'sites', load: 'loadSites', call: 'getSites', record: site },
-    { cache: 'dealers', load: 'loadDealers', call: 'getDealers', record: { id: 'd1' } },
+    { cache: 'dealers', load: 'loadDealers', call: 'getDealers', record: { dealerId: 'd1' } },
     {
       cache: 'products',
       load: 'loadProducts',

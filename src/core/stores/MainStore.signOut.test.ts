@@ -22,6 +22,28 @@ async function handOver(h: ReturnType<typeof storeHarness>) {
   await settle();
 }
 
+test('sign-out and the next sign-in leave no booking in progress', async () => {
+  const h = await signedIn();
+  h.booking.update('dealer', { dealerId: 104 });
+  h.booking.update('customer', {
+    id: customer.id,
+    title: 'Mr',
+    surname: 'Morgan',
+    forename: 'Alex',
+    postcode: 'RG1 8EF',
+    email: 'a@example.com',
+    phone1: '07700900123',
+    address1: '3 Mill Lane',
+    address2: 'Reading',
+    salutation: 'Alex Morgan',
+  });
+  await h.profile.logOut();
+  expect(h.booking.snapshot()).toEqual({});
+  h.booking.update('dealer', { dealerId: 101 });
+  await handOver(h);
+  expect(h.booking.snapshot()).toEqual({});
+});
+
 describe('a load in flight at sign-out leaves the next person with nothing of the last', () => {
   test('the vehicle list', async () => {
     const h = await signedIn();

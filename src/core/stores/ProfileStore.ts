@@ -119,10 +119,15 @@ export class ProfileStore implements ProfileLink {
   private readonly inTurn = createSerialQueue();
   // Changes at every sign-in and sign-out; queued work of an earlier session is dropped.
   private session = 0;
+  // Other holders of the person's data, told when it goes.
+  private readonly personCleared: (() => void)[] = [];
 
   constructor(deps: ProfileStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'mainStore' | 'main' | 'inTurn' | 'session'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'mainStore' | 'main' | 'inTurn' | 'session' | 'personCleared'
+    >(
       this,
       {
         main: false,
@@ -133,6 +138,8 @@ export class ProfileStore implements ProfileLink {
         mainStore: false,
         inTurn: false,
         session: false,
+        personCleared: false,
+        onPersonCleared: false,
       },
       { autoBind: true },
     );
@@ -310,6 +317,11 @@ export class ProfileStore implements ProfileLink {
       this.deps.log.warn('Invitation failed', error);
       return false as const;
     }
+  }
+
+  /** `clear` runs whenever the signed-in person's data goes: at sign-out and at a new sign-in. */
+  onPersonCleared(clear: () => void): void {
+    this.personCleared.push(clear);
   }
 
   /** Signs out: the person's entries and data go; "first-login", "play" and "home-menu" stay. */
@@ -496,6 +508,7 @@ export class ProfileStore implements ProfileLink {
       this.main.setSite(undefined);
       this.main.clearPersonData();
     });
+    for (const clear of this.personCleared) clear();
   }
 
   private identifyForAnalytics(

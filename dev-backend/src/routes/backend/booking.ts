@@ -1,7 +1,7 @@
 // The booking service: dealers, what they offer, their free slots and the booking itself.
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { SLOTS } from '../../../fixtures/booking';
+import { FIRST_DAY_SLOTS, SLOTS } from '../../../fixtures/booking';
 import type { DevContext } from '../../context';
 import { bodyRecord, isRecord, ok } from './replies';
 
@@ -15,7 +15,10 @@ const dateOr = (value: unknown, fallback: Date): Date => {
   return Number.isNaN(date.getTime()) ? fallback : date;
 };
 
-/** Open days (not Sundays) from the start to the end day, at most about three months. */
+/**
+ * Open days (not Sundays) from the day after the start to the end day, at most about three
+ * months. Courtesy cars are free on Tuesdays and Thursdays.
+ */
 function availability(start: Date, end: Date) {
   const days = [];
   const first = Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()) + DAY_MS;
@@ -24,8 +27,8 @@ function availability(start: Date, end: Date) {
     if (day.getUTCDay() === 0) continue;
     days.push({
       availableDate: `${day.toISOString().slice(0, 10)}T00:00:00`,
-      availableTimes: SLOTS,
-      courtesyVehicle: day.getUTCDay() !== 6,
+      availableTimes: days.length === 0 ? FIRST_DAY_SLOTS : SLOTS,
+      courtesyVehicle: day.getUTCDay() === 2 || day.getUTCDay() === 4,
       courtesyLift: false,
     });
   }

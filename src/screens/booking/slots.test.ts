@@ -1,0 +1,124 @@
+import type { AvailabilityDay } from '../../core/api/booking';
+import {
+  courtesyMarks,
+  dayMarks,
+  nextDateOf,
+  nextDates,
+  SLOT_LABELS,
+  selectDay,
+  slotEnabled,
+  slotsByLabel,
+} from './slots';
+
+const wait = (time: number) => ({ time, whileYouWait: true });
+const noWait = (time: number) => ({ time, whileYouWait: false });
+
+const day = (date: string, times: AvailabilityDay['availableTimes'], courtesy = false) => ({
+  availableDate: `${date}T00:00:00`,
+  availableTimes: times,
+  courtesyVehicle: courtesy,
+  courtesyLift: false,
+});
+
+describe('slot labels', () => {
+  test('36 labels from 08:00 to 16:45 every quarter hour', () => {
+    expect(SLOT_LABELS).toHaveLength(36);
+    expect(SLOT_LABELS.slice(0, 5)).toEqual(['08:00', '08:15', '08:30', '08:45', '09:00']);
+    expect(SLOT_LABELS.at(-1)).toBe('16:45');
+  });
+
+  test.each([
+    [9.3, '09:30', true],
+    [8.15, '08:15', true],
+    [13, '13:00', true],
+    [16.45, '16:45', true],
+    [17, '17:00', false],
+    [7.45, '07:45', false],
+    [9.1, '09:10', false],
+  ])('a slot at %s has the label %s, offered: %s', (time, label, offered) => {
+    const slots = slotsByLabel([wait(time)]);
+    expect(Object.keys(slots)).toEqual([label]);
+    expect(SLOT_LABELS.some((shown) => slotEnabled(shown, slots, 'Courtesy car'))).toBe(offered);
+  });
+
+  test('a later slot with the same label replaces the earlier', () => {
+    expect(slotsByLabel([wait(9.3), noWait(9.3)])['09:30']).toEqual(noWait(9.3));
+  });
+});
+
+describe('slotEnabled per type', () => {
+  const slots = slotsByLabel([wait(9), noWait(10)]);
+  test.each([
+    ['Wait at dealership', true, false],
+    ['Drop off', true, false],
+    ['Courtesy car', true, true],
+    [undefined, true, true],
+  ] as const)('%s: a wait slot %s, a slot without waiting %s', (type, waitSlot, other) => {
+    expect(slotEnabled('09:00', slots, type)).toBe(waitSlot);
+    expect(slotEnabled('10:00', slots, type)).toBe(other);
+    expect(slotEnabled('11:00', slots, type)).toBe(false);
+  });
+});
+
+describe('day marks', () => {
+  const reply = [
+    day('2027-03-15', [noWait(9)], false),
+    day('2027-03-16', [noWait(9)], true),
+    day('2027-03-17', [wait(9.3)], false),
+  ];
+
+  test('every day of the reply is marked, unselected, with its slots', () => {
+    expect(dayMarks(reply, false)['2027-03-17']).toEqual({
+      marked: true,
+      selected: false,
+      timeslots: [wait(9.3)],
+      courtesyLift: false,
+      courtesyVehicle: false,
+    });
+  });
+
+  test('with a courtesy car chosen, before or after the reply, only its days stay marked', () => {
+    const marked = (marks: ReturnType<typeof dayMarks>) =>
+      Object.keys(marks).filter((key) => marks[key].marked);
+    expect(marked(dayMarks(reply, true))).toEqual(['2027-03-16']);
+    expect(marked(courtesyMarks(dayMarks(reply, false)))).toEqual(['2027-03-16']);
+  });
+
+  test('a day that comes twice takes its last entry', () => {
+    const twice = [day('2027-03-15', [wait(9)]), day('2027-03-15', [wait(14)])];
+    expect(dayMarks(twice, false)['2027-03-15'].timeslots).toEqual([wait(14)]);
+  });
+
+  test('selecting a day marks it alone; an unmarked or unknown day cannot be chosen', () => {
+    const marks = selectDay(selectDay(dayMarks(reply, false), '2027-03-15')!, '2027-03-17')!;
+    expect(Object.entries(marks).map(([key, mark]) => [key, mark.selected])).toEqual([
+      ['2027-03-15', false],
+      ['2027-03-16', false],
+      ['2027-03-17', true],
+    ]);
+    expect(selectDay(courtesyMarks(marks), '2027-03-15')).toBeUndefined();
+    expect(selectDay(marks, '2027-04-01')).toBeUndefined();
+  });
+});
+
+describe('next dates', () => {
+  test.each([
+    [
+      'the wait date skips days without a wait slot',
+      [day('2027-03-15', [noWait(9)], true), day('2027-03-16', []), day('2027-03-17', [wait(9)])],
+      { wait: '17/03/2027', courtesy: '15/03/2027' },
+    ],
+    ['no courtesy car and no slot at all', [day('2027-07-01', [noWait(9)])], {}],
+    ['an empty reply', [], {}],
+    [
+      'a summer day keeps its date',
+      [day('2027-07-01', [wait(9)], true)],
+      { wait: '01/07/2027', courtesy: '01/07/2027' },
+    ],
+  ])('%s', (_, reply, expected) => {
+    const dates = nextDates(reply);
+    expect(dates).toEqual({ wait: undefined, courtesy: undefined, ...expected });
+    expect(nextDateOf('Drop off', dates)).toBe(dates.wait);
+    expect(nextDateOf('Courtesy car', dates)).toBe(dates.courtesy);
+  });
+});
