@@ -8,6 +8,7 @@ const links: [table: string, key: string, variable: string, folder: string][] = 
   ['pdf', 'VarloTerms', 'EXPO_PUBLIC_PDF_ASSET_VARLO_TERMS', 'terms'],
   ['pdf', 'VarloDiamondTerms', 'EXPO_PUBLIC_PDF_ASSET_VARLO_DIAMOND_TERMS', 'terms'],
   ['pdf', 'VarloPlatinumTerms', 'EXPO_PUBLIC_PDF_ASSET_VARLO_PLATINUM_TERMS', 'terms'],
+  ['pdf', 'VarloCareBrochure', 'EXPO_PUBLIC_PDF_ASSET_VARLO_CARE_BROCHURE', 'terms'],
   ['gardx', 'GapInsurance', 'EXPO_PUBLIC_GARDX_ASSET_GAP_INSURANCE', 'videos'],
   ['gardx', 'WheelGard', 'EXPO_PUBLIC_GARDX_ASSET_WHEEL_GARD', 'videos'],
   ['gardx', 'Smart', 'EXPO_PUBLIC_GARDX_ASSET_SMART', 'videos'],
