@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+import { openApp } from '../support/app';
+import type { RecordedRequest } from '../support/backend';
+import { hooks } from '../support/hooks';
+import { BACKEND_PATH, backendRequests, navigate, signIn, waitForScreen } from '../root/rootHooks';
+
+type BookingWindow = {
+  __varlo?: {
+    mainStore: { currentVehicle?: unknown };
+    navigation: { currentRoute(): string | undefined };
+    bookingData: { snapshot(): Record<string, unknown> };
+  };
+};
+
+/** Signs the demo customer in and waits for their vehicles, so the first step can prefill. */
+export async function signedIn(page: Page): Promise<void> {
+  await openApp(page);
+  await waitForScreen(page, 'Login');
+  await hooks(page).ready();
+  await signIn(page);
+  await waitForScreen(page, 'Home');
+  await page.waitForFunction(
+    () => (window as unknown as BookingWindow).__varlo?.mainStore.currentVehicle !== undefined,
+  );
+}
+
+/** Opens a booking route (no screen leads to the booking yet) and waits for it. */
+export async function openStep(page: Page, route: string): Promise<void> {
+  await navigate(page, route);
+  await waitForRoute(page, route);
+}
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => (window as unknown as BookingWindow).__varlo?.navigation.currentRoute() === name,
+    route,
+  );
+}
+
+export function heldBooking(page: Page): Promise<Record<string, unknown>> {
+  return hooks(page).evaluate((varlo) =>
+    (varlo as unknown as Required<BookingWindow>['__varlo']).bookingData.snapshot(),
+  );
+}
+
+/** The backend requests whose path (after the backend's own) starts with `path`. */
+export async function sentTo(path: string): Promise<RecordedRequest[]> {
+  return (await backendRequests()).filter((request) =>
+    request.path.startsWith(BACKEND_PATH + path),
+  );
+}
+
+/** The button of `name` in the visible screen (the stack keeps earlier screens mounted). */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The open days dev-backend offers after `start`: every day but Sunday, as day keys. */
+export function openDays(start: Date, count: number): string[] {
+  const days: string[] = [];
+  let t = Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()) + DAY_MS;
+  while (days.length < count) {
+    const day = new Date(t);
+    if (day.getUTCDay() !== 0) days.push(day.toISOString().slice(0, 10));
+    t += DAY_MS;
+  }
+  return days;
+}
+
+/** Tuesdays and Thursdays have a courtesy car at dev-backend. */
+export const hasCourtesyCar = (key: string) =>
+  [2, 4].includes(new Date(`${key}T00:00:00Z`).getUTCDay());
+
+/** Taps a day of the calendar, browsing to its month first. */
+export async function tapDay(page: Page, key: string): Promise<void> {
+  const title = await page.getByTestId('calendar-month').filter({ visible: true }).innerText();
+  const shown = new Date(`1 ${title} 12:00 UTC`);
+  const [year, month] = key.split('-').map(Number);
+  const steps = (year - shown.getUTCFullYear()) * 12 + (month - 1 - shown.getUTCMonth());
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await button(page, steps > 0 ? 'Next month' : 'Previous month').click();
+  }
+  await page.getByTestId(`month-calendar.day_${key}`).click();
+}
+
+export const shownDate = (key: string) => key.split('-').reverse().join('/');

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { acceptAlert } from '../kit/kitHooks';
+import { backend } from '../support/backend';
+import { hooks } from '../support/hooks';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import {
+  button,
+  hasCourtesyCar,
+  heldBooking,
+  openDays,
+  openStep,
+  sentTo,
+  shownDate,
+  signedIn,
+  tapDay,
+  waitForRoute,
+} from './bookingSteps';
+
+type HoldWindow = { bookingData: { update(field: string, value: unknown): void } };
+
+/** Puts a field into the booking in progress, as an earlier step would have. */
+function hold(page: Parameters<typeof hooks>[0], field: string, value: unknown) {
+  return hooks(page).evaluate(
+    (varlo, arg) => (varlo as unknown as HoldWindow).bookingData.update(arg.field, arg.value),
+    { field, value },
+  );
+}
+
+describe('vehicle step', () => {
+  const session = useAppSession();
+
+  it('sends the registration as typed, says "Not found" for an unknown one, one lookup per tap', async () => {
+    const { page } = session;
+    await signedIn(page);
+    await openStep(page, 'Booking');
+
+    await page.getByLabel('Registration').fill('ab12 cde');
+    await backend.delay(600);
+    await button(page, 'Search').dblclick();
+    await page.getByRole('dialog', { name: 'Vehicle Found' }).getByText('AB12CDE').waitFor();
+    const lookups = await sentTo('/vehicles/smartVehicleInfo/ab12%20cde');
+    assert.equal(lookups.length, 1, 'a tap while searching sends nothing');
+    assert.equal((await heldBooking(page)).vehicle !== undefined, true);
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await backend.delay(0);
+
+    await page.getByLabel('Registration').fill('ZZ99ZZZ');
+    await button(page, 'Search').click();
+    assert.equal(await acceptAlert(page), 'Not found');
+    await screenshot(page, 'booking-vehicle-not-found');
+  });
+});
+
+describe('location step', () => {
+  const session = useAppSession();
+
+  it('searches near a picked place, by postcode or by address, and never fetches the full list twice', async () => {
+    const { page } = session;
+    await signedIn(page);
+    await openStep(page, 'BookingLocation');
+    // No vehicle held: every dealer shows.
+    await button(page, /Varlo Volvo Guildford/).waitFor();
+
+    await page.getByLabel('Place').fill('AB1 2');
+    await button(page, 'AB1 2CD, Aberdeen, UK').click();
+    await button(page, /Varlo Land Rover Reading13miles/).waitFor();
+    const [near] = await sentTo('/rtc-services/get-dealers-by-postcode');
+    assert.equal(near.url.endsWith('?postcode=AB12CD'), true, near.url);
+    await screenshot(page, 'booking-location-near');
+
+    await page.getByLabel('Place').fill('Slough');
+    await button(page, 'Slough, UK').click();
+    const waitForSecond = async () => {
+      for (let i = 0; i < 50; i++) {
+        const sent = await sentTo('/rtc-services/get-dealers-by-postcode');
+        if (sent.length === 2) return sent[1];
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      throw new Error('no second postcode search');
+    };
+    assert.equal((await waitForSecond()).url.endsWith('?postcode=Slough%2CUK'), true);
+
+    // Opened again: the full list comes from the cache.
+    await openStep(page, 'Booking');
+    await openStep(page, 'BookingLocation');
+    await button(page, /Varlo Volvo Guildford/).waitFor();
+    assert.equal(
+      (await sentTo('/rtc-services/get-dealers')).filter((r) => r.path.endsWith('/get-dealers'))
+        .length,
+      1,
+    );
+  });
+
+  it('a make no marque spells as written shows every dealer', async () => {
+    const { page } = session;
+    await signedIn(page);
+    await hold(page, 'vehicle', { Registration: 'KI21KIA', Make: 'Kia' });
+    await openStep(page, 'BookingLocation');
+    await button(page, /Varlo Volvo Guildford/).waitFor();
+    await button(page, /Varlo Multi-Franchise Slough/).waitFor();
+    assert.equal(await button(page, /^Varlo /).count(), 4);
+  });
+});
+
+describe('appointment step', () => {
+  const session = useAppSession();
+
+  it('gives each type its next date, marks only courtesy days, and a new day clears the slot', async () => {
+    const { page } = session;
+    await signedIn(page);
+    await hold(page, 'dealer', { dealerId: 104, description: 'Varlo Multi-Franchise Slough' });
+    await openStep(page, 'BookingAppointment');
+    await page.getByText('Varlo Multi-Franchise Slough').filter({ visible: true }).waitFor();
+
+    const [availability] = await sentTo('/rtc-services/get-availability/104');
+    const start = new Date((availability.body as { startDate: string }).startDate);
+    const days = openDays(start, 12);
+    const [firstDay, waitDay] = days;
+    const courtesyDay = days.find(hasCourtesyCar) as string;
+    const otherDay = days.find((day) => day !== firstDay && !hasCourtesyCar(day)) as string;
+    for (const type of ['Wait at dealership', 'Drop off']) {
+      await button(page, type).getByText(shownDate(waitDay)).waitFor();
+    }
+    await button(page, 'Courtesy car').getByText(shownDate(courtesyDay)).waitFor();
+
+    await button(page, 'Courtesy car').click();
+    await tapDay(page, otherDay);
+    assert.equal(await button(page, '11:00').getAttribute('aria-disabled'), 'true');
+    await tapDay(page, courtesyDay);
+    // A courtesy car takes every slot of the day, waiting or not; 17:00 is never offered.
+    await button(page, '11:00').click();
+    assert.equal(await button(page, '17:00').getAttribute('aria-disabled'), 'true');
+    assert.equal(await button(page, '16:45').getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'booking-appointment-courtesy');
+
+    const later = days.find((day) => day > courtesyDay && hasCourtesyCar(day)) as string;
+    await tapDay(page, later);
+    assert.equal(
+      await page.getByRole('button', { pressed: true }).filter({ visible: true }).count(),
+      0,
+    );
+    await button(page, 'Confirm').click();
+    await waitForRoute(page, 'BookingPersonal');
+    await page.getByLabel('City', { exact: true }).fill('Reading');
+    await button(page, 'Confirm').click();
+    await waitForRoute(page, 'BookingReview');
+    await button(page, 'Confirm Booking').click();
+    await waitForRoute(page, 'BookingSuccess');
+    const [booked] = await sentTo('/rtc-services/create-booking/104');
+    assert.equal((booked.body as { appointmentTime: string }).appointmentTime, `${later}T`);
+    assert.equal((booked.body as { courtesyVehicle: boolean }).courtesyVehicle, true);
+  });
+});
