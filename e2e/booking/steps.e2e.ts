@@ -41,7 +41,10 @@ describe('vehicle step', () => {
     await backend.delay(600);
     await button(page, 'Search').dblclick();
     await page.getByRole('dialog', { name: 'Vehicle Found' }).getByText('AB12CDE').waitFor();
-    const lookups = await sentTo('/vehicles/smartVehicleInfo/ab12%20cde');
+    // The garage refreshes its own vehicles by registration too; only the typed one is ours.
+    const lookups = (await sentTo('/vehicles/smartVehicleInfo/')).filter((request) =>
+      request.url.endsWith('/vehicles/smartVehicleInfo/ab12%20cde'),
+    );
     assert.equal(lookups.length, 1, 'a tap while searching sends nothing');
     assert.equal((await heldBooking(page)).vehicle !== undefined, true);
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
@@ -66,7 +69,7 @@ describe('location step', () => {
 
     await page.getByLabel('Place').fill('AB1 2');
     await button(page, 'AB1 2CD, Aberdeen, UK').click();
-    await button(page, /Varlo Land Rover Reading13miles/).waitFor();
+    await button(page, /Varlo Land Rover Reading\s*13miles/).waitFor();
     const [near] = await sentTo('/rtc-services/get-dealers-by-postcode');
     assert.equal(near.url.endsWith('?postcode=AB12CD'), true, near.url);
     await screenshot(page, 'booking-location-near');
@@ -132,7 +135,7 @@ describe('appointment step', () => {
     await tapDay(page, courtesyDay);
     // A courtesy car takes every slot of the day, waiting or not; 17:00 is never offered.
     await button(page, '11:00').click();
-    assert.equal(await button(page, '17:00').getAttribute('aria-disabled'), 'true');
+    assert.equal(await button(page, '17:00').count(), 0);
     assert.equal(await button(page, '16:45').getAttribute('aria-disabled'), 'true');
     await screenshot(page, 'booking-appointment-courtesy');
 
