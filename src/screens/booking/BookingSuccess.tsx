@@ -20,7 +20,8 @@ import { useRtcBooking } from './useRtcBooking';
 export const BookingSuccess = observer(function BookingSuccess() {
   const { t } = useTranslation();
   const navigation = useVNavigation();
-  const { reference } = useRoute<MainRouteProp<'BookingSuccess'>>().params;
+  // Opened without its parameter (a test hook, a stale link), it still shows.
+  const reference = useRoute<MainRouteProp<'BookingSuccess'>>().params?.reference ?? '';
   const { booking, clearBooking } = useRtcBooking();
 
   const close = () => {
