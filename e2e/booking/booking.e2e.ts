@@ -8,11 +8,11 @@ import {
   button,
   openDays,
   openStep,
-  sentTo,
   shownDate,
   signedIn,
   tapDay,
   waitForRoute,
+  waitForSent,
 } from './bookingSteps';
 import { demoBooking } from './expectedBooking';
 
@@ -58,8 +58,7 @@ describe('a whole booking', () => {
     await button(page, /Varlo Gold Service/).click();
 
     await waitForRoute(page, 'BookingAppointment');
-    const [availability] = await sentTo('/rtc-services/get-availability/104');
-    assert.ok(availability, 'the availability of the chosen dealer was asked');
+    const [availability] = await waitForSent('/rtc-services/get-availability/104');
     const start = new Date((availability.body as { startDate: string }).startDate);
     const [, waitDay] = openDays(start, 2);
     await button(page, 'Drop off').getByText(shownDate(waitDay)).waitFor();
@@ -101,7 +100,7 @@ describe('a whole booking', () => {
     await button(page, 'Confirm Booking').click();
 
     await waitForRoute(page, 'BookingSuccess');
-    const [booked] = await sentTo('/rtc-services/create-booking/');
+    const [booked] = await waitForSent('/rtc-services/create-booking/');
     assert.equal(booked.path.endsWith('/create-booking/104'), true);
     assert.equal(JSON.stringify(booked.body), JSON.stringify(demoBooking(`${waitDay}T09:30`)));
     const dayText = new Date(`${waitDay}T12:00:00Z`).toLocaleDateString('en-GB', {

@@ -51,6 +51,16 @@ export async function sentTo(path: string): Promise<RecordedRequest[]> {
   );
 }
 
+/** Waits until dev-backend has received `count` requests under `path`, and returns them. */
+export async function waitForSent(path: string, count = 1): Promise<RecordedRequest[]> {
+  for (let i = 0; i < 100; i++) {
+    const sent = await sentTo(path);
+    if (sent.length >= count) return sent;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`fewer than ${count} requests to ${path}`);
+}
+
 /** The button of `name` in the visible screen (the stack keeps earlier screens mounted). */
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });

@@ -17,6 +17,7 @@ import {
   signedIn,
   tapDay,
   waitForRoute,
+  waitForSent,
 } from './bookingSteps';
 
 type HoldWindow = { bookingData: { update(field: string, value: unknown): void } };
@@ -70,21 +71,14 @@ describe('location step', () => {
     await page.getByLabel('Place').fill('AB1 2');
     await button(page, 'AB1 2CD, Aberdeen, UK').click();
     await button(page, /Varlo Land Rover Reading\s*13miles/).waitFor();
-    const [near] = await sentTo('/rtc-services/get-dealers-by-postcode');
+    const [near] = await waitForSent('/rtc-services/get-dealers-by-postcode');
     assert.equal(near.url.endsWith('?postcode=AB12CD'), true, near.url);
     await screenshot(page, 'booking-location-near');
 
     await page.getByLabel('Place').fill('Slough');
     await button(page, 'Slough, UK').click();
-    const waitForSecond = async () => {
-      for (let i = 0; i < 50; i++) {
-        const sent = await sentTo('/rtc-services/get-dealers-by-postcode');
-        if (sent.length === 2) return sent[1];
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      throw new Error('no second postcode search');
-    };
-    assert.equal((await waitForSecond()).url.endsWith('?postcode=Slough%2CUK'), true);
+    const [, second] = await waitForSent('/rtc-services/get-dealers-by-postcode', 2);
+    assert.equal(second.url.endsWith('?postcode=Slough%2CUK'), true, second.url);
 
     // Opened again: the full list comes from the cache.
     await openStep(page, 'Booking');
@@ -118,7 +112,7 @@ describe('appointment step', () => {
     await openStep(page, 'BookingAppointment');
     await page.getByText('Varlo Multi-Franchise Slough').filter({ visible: true }).waitFor();
 
-    const [availability] = await sentTo('/rtc-services/get-availability/104');
+    const [availability] = await waitForSent('/rtc-services/get-availability/104');
     const start = new Date((availability.body as { startDate: string }).startDate);
     const days = openDays(start, 12);
     const [firstDay, waitDay] = days;
@@ -152,7 +146,7 @@ describe('appointment step', () => {
     await waitForRoute(page, 'BookingReview');
     await button(page, 'Confirm Booking').click();
     await waitForRoute(page, 'BookingSuccess');
-    const [booked] = await sentTo('/rtc-services/create-booking/104');
+    const [booked] = await waitForSent('/rtc-services/create-booking/104');
     assert.equal((booked.body as { appointmentTime: string }).appointmentTime, `${later}T`);
     assert.equal((booked.body as { courtesyVehicle: boolean }).courtesyVehicle, true);
   });

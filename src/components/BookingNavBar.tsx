@@ -61,7 +61,9 @@ export function BookingNavBar({ step, steps = BOOKING_STEPS }: BookingNavBarProp
               style={[styles.circle, reached ? styles.reached : styles.ahead]}
               testID={reached ? 'step-reached' : 'step-ahead'}
             >
-              {index < step ? <Feather name="check" size={12} color={AppColors.white} /> : null}
+              {index < step ? (
+                <Feather name="check" size={12} color={AppColors.white} testID="step-check" />
+              ) : null}
             </View>
             <AppText style={styles.label} numberOfLines={2}>
               {t(`booking.${key}`)}

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { signIn, signOut, waitForScreen } from '../root/rootHooks';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import { button, heldBooking, openStep, signedIn, waitForRoute, waitForSent } from './bookingSteps';
+
+describe('leaving the booking', () => {
+  const session = useAppSession();
+
+  it('"Continue" and "x" keep the dealer; "Yes, leave" discards it and goes home', async () => {
+    const { page } = session;
+    await signedIn(page);
+    await openStep(page, 'BookingLocation');
+    await button(page, /Varlo Volvo Guildford/).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
+    await button(page, 'Leave').click();
+    await dialog
+      .getByText('Are you sure you wish to leave this purchase as your details will not be saved')
+      .waitFor();
+    await screenshot(page, 'booking-leave-alert');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await button(page, 'Leave').click();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    assert.deepEqual((await heldBooking(page)).dealer, {
+      dealerId: 102,
+      description: 'Varlo Volvo Guildford',
+      marque: 'VOLVO',
+      postcode: 'GU1 3CC',
+    });
+
+    await button(page, 'Confirm').click();
+    await waitForRoute(page, 'BookingService');
+    await waitForSent('/rtc-services/get-repair-operations/102');
+
+    await button(page, 'Leave').click();
+    await page
+      .getByRole('dialog', { name: 'Are you sure?' })
+      .filter({ visible: true })
+      .getByRole('button', { name: 'Yes, leave' })
+      .click();
+    await waitForRoute(page, 'Home');
+    assert.deepEqual(await heldBooking(page), {});
+    await openStep(page, 'BookingService');
+    const services = await waitForSent('/rtc-services/get-repair-operations/', 2);
+    assert.equal(services[1].path.endsWith('/get-repair-operations/'), true, services[1].path);
+  });
+
+  it('sign-out empties the booking', async () => {
+    const { page } = session;
+    await signedIn(page);
+    await openStep(page, 'BookingLocation');
+    await button(page, /Varlo Volvo Guildford/).click();
+    assert.notDeepEqual(await heldBooking(page), {});
+    await signOut(page);
+    await waitForScreen(page, 'Login');
+    assert.deepEqual(await heldBooking(page), {});
+    await signIn(page);
+    await waitForScreen(page, 'Home');
+    await openStep(page, 'BookingLocation');
+    await button(page, /Varlo Volvo Guildford/).waitFor();
+    assert.equal(
+      await page.getByRole('button', { pressed: true }).filter({ visible: true }).count(),
+      0,
+    );
+  });
+});

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { backend } from '../support/backend';
+import { hooks } from '../support/hooks';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import { button, heldBooking, openStep, sentTo, signedIn, waitForRoute } from './bookingSteps';
+
+type HoldWindow = { bookingData: { update(field: string, value: unknown): void } };
+
+// What the steps before the review would have held.
+const HELD: Record<string, unknown> = {
+  vehicle: { Registration: 'AB12CDE', Make: 'FORD', Model: 'FOCUS', Mileage: '32000' },
+  dealer: { dealerId: 104, description: 'Varlo Multi-Franchise Slough', marque: 'FORD, KIA' },
+  service: { code: 'GOLD', price: 199 },
+  appointmentType: 'Wait at dealership',
+  appointmentTime: '2027-03-16T09:30',
+  customer: {
+    id: 'cust-demo-1',
+    title: 'Mr',
+    surname: 'Morgan',
+    forename: 'Alex',
+    postcode: 'RG1 8EF',
+    email: 'alex.morgan@example.com',
+    phone1: '07700900123',
+    address1: '3 Mill Lane',
+    address2: 'Reading',
+    salutation: 'Alex Morgan',
+  },
+};
+
+async function atReview(page: Page): Promise<void> {
+  await signedIn(page);
+  await hooks(page).evaluate((varlo, held) => {
+    for (const [field, value] of Object.entries(held)) {
+      (varlo as unknown as HoldWindow).bookingData.update(field, value);
+    }
+  }, HELD);
+  await openStep(page, 'BookingReview');
+}
+
+/** The alert the web build draws: its title and message; closed with the button named. */
+async function answerAlert(page: Page, press: string) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const title = (await dialog.locator('h2').innerText()).trim();
+  const message = await dialog.locator('p').allInnerTexts();
+  await dialog.getByRole('button', { name: press }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  return { title, message: message.join('') };
+}
+
+const bookings = () => sentTo('/rtc-services/create-booking/104');
+
+describe('review step', () => {
+  const session = useAppSession();
+
+  it('a refusal in any form gets "Failed", a failure status its own alert; the button works again', async () => {
+    const { page } = session;
+    await atReview(page);
+    const refusals = [
+      { success: true, result: -1 },
+      { success: true, result: '-1' },
+      { success: false, message: 'Declined' },
+    ];
+    for (const [index, body] of refusals.entries()) {
+      await backend.nextBooking({ body });
+      await button(page, 'Confirm Booking').click();
+      const shown = await answerAlert(page, 'Cancel');
+      assert.equal(shown.title, 'Failed', JSON.stringify(body));
+      assert.match(shown.message, /^Unfortunately your booking has not been successful/);
+      assert.equal((await bookings()).length, index + 1);
+    }
+    await backend.nextBooking({ status: 500, body: { success: false } });
+    await button(page, 'Confirm Booking').click();
+    assert.equal((await answerAlert(page, 'OK')).title, 'Failed to book your appointment');
+    await waitForRoute(page, 'BookingReview');
+    await screenshot(page, 'booking-review-after-failures');
+    assert.equal((await bookings()).length, 4);
+  });
+
+  it('a double click sends one booking; "Tell me more" shows the brochure', async () => {
+    const { page } = session;
+    await atReview(page);
+    await backend.delay(500);
+    await button(page, 'Confirm Booking').dblclick();
+    await waitForRoute(page, 'BookingSuccess');
+    await backend.delay(0);
+    assert.equal((await bookings()).length, 1);
+    await page.getByText('Your GOLD for 16 March has been booked under REG AB12CDE.').waitFor();
+
+    await page.getByRole('link', { name: 'Tell me more' }).click();
+    await waitForRoute(page, 'PdfView');
+    await page.getByRole('img', { name: 'Page 1 of 1' }).waitFor();
+    const served = (await backend.requests()).filter((r) =>
+      r.path.endsWith('/terms/varlo-care-brochure.pdf'),
+    );
+    assert.equal(served.length, 1);
+    await screenshot(page, 'booking-brochure');
+    // Left through the brochure, the booking stays held.
+    assert.equal((await heldBooking(page)).dealer !== undefined, true);
+  });
+});
