@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { BACKEND_PATH } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
@@ -54,6 +55,16 @@ async function answerAlert(page: Page, press: string) {
 
 const bookings = () => sentTo('/rtc-services/create-booking/104');
 
+/** The next booking, whichever dealer it is for, gets this reply. */
+const nextBooking = (status: number, body: unknown) =>
+  backend.fault({
+    method: 'POST',
+    path: `${BACKEND_PATH}/rtc-services/create-booking/*`,
+    status,
+    body,
+    times: 1,
+  });
+
 describe('review step', () => {
   const session = useAppSession();
 
@@ -66,14 +77,14 @@ describe('review step', () => {
       { success: false, message: 'Declined' },
     ];
     for (const [index, body] of refusals.entries()) {
-      await backend.nextBooking({ body });
+      await nextBooking(200, body);
       await button(page, 'Confirm Booking').click();
       const shown = await answerAlert(page, 'Cancel');
       assert.equal(shown.title, 'Failed', JSON.stringify(body));
       assert.match(shown.message, /^Unfortunately your booking has not been successful/);
       assert.equal((await bookings()).length, index + 1);
     }
-    await backend.nextBooking({ status: 500, body: { success: false } });
+    await nextBooking(500, { success: false });
     await button(page, 'Confirm Booking').click();
     assert.equal((await answerAlert(page, 'OK')).title, 'Failed to book your appointment');
     await waitForRoute(page, 'BookingReview');
