@@ -186,6 +186,40 @@ export const Settings = {
   fileStore: {
     url: text(process.env.EXPO_PUBLIC_FILE_STORE_URL, 'https://file-store.invalid'),
   },
+  // The company code every support request, feedback and rating carries.
+  support: {
+    companyCode: text(process.env.EXPO_PUBLIC_SUPPORT_COMPANY_CODE, '77777'),
+  },
+  // The group's pages elsewhere and the partners' pages. Tracking and campaign values are part
+  // of each address.
+  partnerPages: {
+    social: {
+      twitter: text(process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL, 'https://twitter.invalid/varlo'),
+      facebook: text(process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL, 'https://facebook.invalid/varlo'),
+      tiktok: text(process.env.EXPO_PUBLIC_SOCIAL_TIKTOK_URL, 'https://tiktok.invalid/@varlo'),
+      linkedin: text(
+        process.env.EXPO_PUBLIC_SOCIAL_LINKEDIN_URL,
+        'https://linkedin.invalid/company/varlo',
+      ),
+      instagram: text(
+        process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL,
+        'https://instagram.invalid/varlo',
+      ),
+      youtube: text(
+        process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE_URL,
+        'https://youtube.invalid/@varlo/featured',
+      ),
+    },
+    chargePointMap: text(
+      process.env.EXPO_PUBLIC_CHARGE_POINT_MAP_URL,
+      'https://charge-points.invalid/map?gad_source=1&gclid=varlo-app',
+    ),
+    fuelPriceMap: text(
+      process.env.EXPO_PUBLIC_FUEL_PRICE_MAP_URL,
+      'https://fuel-prices.invalid/app/map?utm_source=varlo&utm_medium=varlo&utm_id=varlo',
+    ),
+    tyreShop: text(process.env.EXPO_PUBLIC_TYRE_SHOP_URL, 'https://tyre-shop.invalid/'),
+  },
   reachabilityUrl: text(
     process.env.EXPO_PUBLIC_REACHABILITY_URL,
     'https://reachability.invalid/generate_204',
@@ -223,6 +257,13 @@ export const Settings = {
         'https://www.protection-supplier.invalid/gardx-protect',
       ),
     ],
+  },
+  // The app's listing in the two stores: the drawer's update row opens the web listing.
+  storeListing: {
+    playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com'),
+    androidAppId: text(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'uk.co.varlo.app'),
+    appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com'),
+    appStoreId: secret(process.env.EXPO_PUBLIC_APP_STORE_ID),
   },
   documents,
   // Test builds only (EXPO_PUBLIC_TEST_HOOKS is compared where it is used, so that builds without

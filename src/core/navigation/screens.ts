@@ -30,9 +30,9 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   VarloCare: PlaceholderScreen,
   WarrantyService: PlaceholderScreen,
   BuyOnline: PlaceholderScreen,
-  UserSupport: PlaceholderScreen,
-  LeaveFeedback: PlaceholderScreen,
-  RateApp: PlaceholderScreen,
+  UserSupport: lazyScreen(() => import('../../screens/account/UserSupport'), 'UserSupport'),
+  LeaveFeedback: lazyScreen(() => import('../../screens/account/LeaveFeedback'), 'LeaveFeedback'),
+  RateApp: lazyScreen(() => import('../../screens/account/RateApp'), 'RateApp'),
   VarloPoint: lazyScreen(
     () => import('../../screens/account/VarloPointScreen'),
     'VarloPointScreen',

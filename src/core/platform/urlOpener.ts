@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { isSafeLink } from './safeLink';
+import { isStoreReviewAddress } from './storeReview';
 
 export interface UrlOpener {
   /** Opens the link with the system; resolves false when it is refused or cannot be opened. */
@@ -9,7 +10,7 @@ export interface UrlOpener {
 
 export const urlOpener: UrlOpener = {
   async open(url) {
-    if (!isSafeLink(url)) return false;
+    if (!isSafeLink(url) && !isStoreReviewAddress(url)) return false;
     try {
       await Linking.openURL(url);
       return true;
