@@ -105,6 +105,18 @@ export function appBuildEnv(
     EXPO_PUBLIC_REACHABILITY_REACHABLE_INTERVAL_MS: '5000',
     EXPO_PUBLIC_REACHABILITY_UNREACHABLE_INTERVAL_MS: '1000',
     EXPO_PUBLIC_REACHABILITY_REQUEST_TIMEOUT_MS: '3000',
+    EXPO_PUBLIC_SUPPORT_COMPANY_CODE: '77777',
+    EXPO_PUBLIC_SOCIAL_TWITTER_URL: web('social/twitter'),
+    EXPO_PUBLIC_SOCIAL_FACEBOOK_URL: web('social/facebook'),
+    EXPO_PUBLIC_SOCIAL_TIKTOK_URL: web('social/tiktok'),
+    EXPO_PUBLIC_SOCIAL_LINKEDIN_URL: web('social/linkedin'),
+    EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL: web('social/instagram'),
+    EXPO_PUBLIC_SOCIAL_YOUTUBE_URL: web('social/youtube'),
+    EXPO_PUBLIC_CHARGE_POINT_MAP_URL: web('charge-points/map?gad_source=1&gclid=varlo-app'),
+    EXPO_PUBLIC_FUEL_PRICE_MAP_URL: web(
+      'fuel-prices/app/map?utm_source=varlo&utm_medium=varlo&utm_id=varlo',
+    ),
+    EXPO_PUBLIC_TYRE_SHOP_URL: web('tyre-shop/'),
     EXPO_PUBLIC_OFFICE_VIEWER_URL: web('office-viewer'),
     EXPO_PUBLIC_DOC_VIEWER_URL: web('doc-viewer'),
     EXPO_PUBLIC_DOC_VIEWER2_URL: web('doc-viewer-2'),
@@ -116,6 +128,10 @@ export function appBuildEnv(
     EXPO_PUBLIC_TRAFFIC_MAP_URL: web('traffic-map'),
     EXPO_PUBLIC_COMING_SOON_GAP_URL: web('protection-supplier/gardx-assure-2'),
     EXPO_PUBLIC_COMING_SOON_PROTECT_URL: web('protection-supplier/gardx-protect'),
+    EXPO_PUBLIC_PLAY_STORE_URL: web('play-store'),
+    EXPO_PUBLIC_APP_STORE_URL: web('app-store'),
+    EXPO_PUBLIC_APP_STORE_ID: '6400000001',
+    EXPO_PUBLIC_ANDROID_APP_ID: 'uk.co.varlo.app',
   };
   for (const [name, path] of Object.entries(STORED_ASSETS)) {
     env[name] = `${origin}/files/o/${encodeURIComponent(path)}?alt=media&token=dev-asset`;
