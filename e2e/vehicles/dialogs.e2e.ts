@@ -32,10 +32,12 @@ describe('My Cars: due-date dialogs', () => {
     await tile(page, 'insurance').click();
     const insurance = dialog(page, 'Manage Insurance');
     await insurance.getByTestId('date-pill').getByText('Undefined').waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'dialog-insurance');
 
     const earlier = (await sentTo(`/customers/${CUSTOMER}`, 'PUT')).length;
     await insurance.getByRole('button', { name: 'Edit Date' }).click();
+    await page.waitForTimeout(600);
     await screenshot(page, 'dialog-insurance-picker');
     await pickDate(page, '2027-03-04');
     await insurance.getByTestId('date-pill').getByText('04/03/2027').waitFor();
@@ -83,6 +85,7 @@ describe('My Cars: due-date dialogs', () => {
     assert.equal((await route(page)).name, 'Mycar');
 
     await tile(page, 'tax').click();
+    await page.waitForTimeout(600);
     await screenshot(page, 'dialog-tax');
     await dialog(page, 'Pay TAX').getByRole('button', { name: 'Pay TAX' }).click();
     await page.waitForFunction(

@@ -87,6 +87,7 @@ describe('My Cars', () => {
     await tile(page, 'mot').getByText('INVALID').waitFor();
     // Registered on 1 March 2021: three years of 365 days later.
     await tile(page, 'mot').getByText('EXPIRY: 29/02/2024').waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'mycar-bare');
   });
 
@@ -142,6 +143,7 @@ describe('My Cars', () => {
     );
     assert.equal(await page.locator('[data-testid^="tile-"]').count(), 0);
     await page.getByRole('button', { name: 'Home' }).filter({ visible: true }).waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'mycar-empty');
   });
 

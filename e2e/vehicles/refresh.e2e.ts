@@ -18,6 +18,7 @@ describe('My Cars: lookup refresh and the valuation notice', () => {
     await openMyCars(page, 'MA16OLD');
     await tile(page, 'tax').getByText('UNTAXED').waitFor();
     assert.equal((await sentTo(LOOKUP, 'GET')).length, 0, 'not refreshed at load');
+    await page.waitForTimeout(600);
     await screenshot(page, 'mycar-stale');
 
     await tile(page, 'tax').getByRole('button', { name: 'Refresh lookup' }).click();

@@ -31,6 +31,7 @@ describe('My Cars: valuation and mileage', () => {
     await tile(page, 'value').click();
     const dialog = valuationDialog(page);
     await dialog.getByText('Mileage can be changed once a month').waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'valuation-open');
 
     // Not a whole number of miles above 0: nothing is sent.
@@ -42,6 +43,7 @@ describe('My Cars: valuation and mileage', () => {
     await dialog.getByText('£12,345').waitFor();
     await dialog.getByRole('button', { name: 'Exit' }).waitFor();
     await dialog.getByLabel('Current Mileage').waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'valuation-locked');
 
     const [token] = await outside(TOKEN);
