@@ -6,6 +6,8 @@ import type { DevData } from './state';
 
 export interface DemoValues {
   phone: string;
+  /** A customer who has not been through the first run. */
+  newCustomerPhone: string;
   code: string;
   staffEmail: string;
   staffPassword: string;

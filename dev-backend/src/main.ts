@@ -40,6 +40,7 @@ async function main(): Promise<void> {
   // These are made-up sign-in values for local use, printed so a developer can sign in.
   console.log(`dev-backend listening at ${backend.origin}`);
   console.log(`Demo customer: phone ${demo.phone}, SMS code ${demo.code}`);
+  console.log(`New customer (first run): phone ${demo.newCustomerPhone}, SMS code ${demo.code}`);
   console.log(`Staff: ${demo.staffEmail} / ${demo.staffPassword}`);
   console.log(
     `Protection products sign-in: surname ${DEMO_SURNAME}, registration AB12CDE, code ${demo.code}`,

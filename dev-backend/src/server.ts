@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import { BACKEND_PATH, type DevCredentials } from '../../scripts/devEnv';
-import { DEMO_PHONE } from '../fixtures/demo';
+import { DEMO_PHONE, NEW_CUSTOMER_PHONE } from '../fixtures/demo';
 import { STAFF_EMAIL } from '../fixtures/staff';
 import { TokenStore } from './auth';
 import { applyFaults } from './faults';
@@ -48,6 +48,7 @@ export async function startDevBackend(opts: DevBackendOptions): Promise<DevBacke
   let origin = '';
   const demo: DemoValues = {
     phone: DEMO_PHONE,
+    newCustomerPhone: NEW_CUSTOMER_PHONE,
     code: opts.demoCode ?? String(randomInt(0, 1000000)).padStart(6, '0'),
     staffEmail: STAFF_EMAIL,
     staffPassword: staffPassword(),

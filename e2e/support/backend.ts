@@ -27,6 +27,7 @@ export interface Fault {
 
 export interface DemoSignIn {
   phone: string;
+  newCustomerPhone: string;
   code: string;
   staffEmail: string;
   staffPassword: string;

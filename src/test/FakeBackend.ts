@@ -49,6 +49,7 @@ const DEFAULTS: { [K in BackendCall]: Handler<K> } = {
   getCustomers: () => ({ success: true, result: [] }),
   getDealers: () => ({ success: true, result: [] }),
   getSites: () => ({ success: true, result: [] }),
+  getOnboardings: () => ({ success: true, result: { cards: [] } }),
   getProducts: () => ({ success: true, result: [] }),
   getAdmins: () => ({ success: true, result: [] }),
   getDealersByPostcode: () => ({ success: true, result: [] }),

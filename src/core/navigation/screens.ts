@@ -19,8 +19,14 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   StaffLogin: PlaceholderScreen,
   Profile: PlaceholderScreen,
   Mycar: lazyScreen(() => import('../../screens/vehicles/MycarScreen'), 'MycarScreen'),
-  YourExperience: PlaceholderScreen,
-  EnableNotification: PlaceholderScreen,
+  YourExperience: lazyScreen(
+    () => import('../../screens/account/YourExperience'),
+    'YourExperience',
+  ),
+  EnableNotification: lazyScreen(
+    () => import('../../screens/account/EnableNotification'),
+    'EnableNotification',
+  ),
   Customize: PlaceholderScreen,
   Directory: lazyScreen(() => import('../../screens/account/DirectoryScreen'), 'DirectoryScreen'),
   DirectoryDetail: lazyScreen(

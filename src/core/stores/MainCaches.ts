@@ -14,7 +14,13 @@ export type Claim = RequestRecord;
 export interface CachesDeps {
   api: Pick<
     VarloApi,
-    'getClaims' | 'getAllWarrantyList' | 'getCustomers' | 'getDealers' | 'getSites' | 'getProducts'
+    | 'getClaims'
+    | 'getAllWarrantyList'
+    | 'getCustomers'
+    | 'getDealers'
+    | 'getSites'
+    | 'getProducts'
+    | 'getOnboardings'
   >;
   log: Logger;
   /** The signed-in customer's id, empty when there is none. */
@@ -94,6 +100,11 @@ export class MainCaches {
       () => this.deps.api.getDealers(),
       (list) => (this.dealers = list),
     );
+  }
+
+  /** The onboarding settings, asked for afresh each time: they are not kept. */
+  async loadOnboarding(): Promise<unknown> {
+    return (await this.deps.api.getOnboardings())?.result;
   }
 
   loadSites(): Promise<readonly Site[]> {

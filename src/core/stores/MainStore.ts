@@ -49,6 +49,7 @@ export type DataBackend = Pick<
   | 'getCustomers'
   | 'getDealers'
   | 'getSites'
+  | 'getOnboardings'
   | 'getProducts'
 >;
 
@@ -199,6 +200,10 @@ export class MainStore implements DataStoreLink {
     return this.garage.addVehicle(regNo);
   }
 
+  recordMileage(regNo: string, typed: string): Promise<void> {
+    return this.garage.recordMileage(regNo, typed);
+  }
+
   updateSmartInfo(regNo: string): Promise<void> {
     return this.garage.updateSmartInfo(regNo);
   }
@@ -341,6 +346,10 @@ export class MainStore implements DataStoreLink {
 
   loadDealers(): Promise<readonly Dealer[]> {
     return this.lists.loadDealers();
+  }
+
+  loadOnboarding(): Promise<unknown> {
+    return this.lists.loadOnboarding();
   }
 
   loadSites(): Promise<readonly Site[]> {

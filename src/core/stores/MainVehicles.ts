@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
 import type { Vehicle, VehicleDocument } from '../api/types';
@@ -8,7 +9,13 @@ import type { DateType, MainCalendar } from './MainCalendar';
 import { createSerialQueue } from './serialQueue';
 import type { ProfileLink } from './storeLinks';
 import { valuationFromReply } from './valuationReply';
-import { dueWithinThreeMonths, firstPhoto, hasLiveCarePlan, vehiclePercent } from './vehicleChecks';
+import {
+  dueWithinThreeMonths,
+  firstPhoto,
+  hasLiveCarePlan,
+  mileageChange,
+  vehiclePercent,
+} from './vehicleChecks';
 
 export const UNKNOWN_REGISTRATION = 'Please input correct register number.';
 
@@ -168,6 +175,21 @@ export class MainVehicles {
     runInAction(() => {
       this.currentVehicle = this.vehicles.find((vehicle) => vehicle.regNo === regNo.toUpperCase());
     });
+  }
+
+  /**
+   * Records the mileage typed for the held vehicle with that registration, as a number with
+   * today's date, in one save. An empty, non-numeric or unchanged mileage saves nothing.
+   */
+  async recordMileage(regNo: string, typed: string): Promise<void> {
+    const vehicle = this.vehicles.find((candidate) => sameRegistration(candidate.regNo, regNo));
+    const mileage = mileageChange(vehicle?.mileage, typed);
+    if (!vehicle || mileage === undefined) return;
+    runInAction(() => {
+      vehicle.mileage = mileage;
+      vehicle.mileageUpdatedAt = dayjs(this.deps.now()).format('DD/MM/YYYY');
+    });
+    await this.saveVehicle(vehicle);
   }
 
   /** Refreshes one vehicle's lookup data and its MOT and tax entries. */

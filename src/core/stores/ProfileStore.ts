@@ -378,9 +378,14 @@ export class ProfileStore implements ProfileLink {
    * follows through the save queue.
    */
   chooseSite(site: Site): void {
+    this.showSite(site);
+    if (this.user) void this.saveCustomerFields({ siteCode: site.code });
+  }
+
+  /** Makes the site the dealership of both stores at once, in memory only; nothing is saved. */
+  showSite(site: Site): void {
     this.site = site;
     this.main.setSite(site);
-    if (this.user) void this.saveCustomerFields({ siteCode: site.code });
   }
 
   storePushToken(token: string): void {
@@ -427,6 +432,11 @@ export class ProfileStore implements ProfileLink {
         this.user = result;
       });
     });
+  }
+
+  /** The last onboarding card is done: the cards do not show again on this device. */
+  endOnboarding(): void {
+    this.firstLogin = false;
   }
 
   togglePlay(): void {

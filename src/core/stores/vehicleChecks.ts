@@ -19,6 +19,14 @@ export function dueWithinThreeMonths(date: string | null | undefined, now: numbe
   return due.isValid() && due.isBefore(dayjs(now).add(3, 'month'));
 }
 
+/** The mileage to record from the typed text: whole digits that differ from the held one. */
+export function mileageChange(held: number | undefined, typed: string): number | undefined {
+  const text = typed.trim();
+  if (!/^\d+$/.test(text)) return undefined;
+  const mileage = Number(text);
+  return Number.isSafeInteger(mileage) && mileage !== held ? mileage : undefined;
+}
+
 /** A live contract whose first product's cover is the care plan. */
 export function hasLiveCarePlan(reply: OutsideResponse<WasContract[]>): boolean {
   const contracts = Array.isArray(reply?.data) ? reply.data : [];
