@@ -33,6 +33,7 @@ describe('a whole booking', () => {
     const found = page.getByRole('dialog', { name: 'Vehicle Found' });
     await found.getByText('FOCUS').waitFor();
     await found.getByText('1596').waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'booking-vehicle-found');
     await found.getByRole('button', { name: 'Select' }).click();
 

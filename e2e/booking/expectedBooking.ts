@@ -1,21 +1,23 @@
 // The booking the demo customer makes through every step: the GOLD service at the Slough
 // dealer, dropped off at 09:30, with the city typed in.
+/** The demo customer's details as the personal step holds them, with the city typed in. */
+export const DEMO_CUSTOMER = {
+  id: 'cust-demo-1',
+  title: 'Mr',
+  surname: 'Morgan',
+  forename: 'Alex',
+  postcode: 'RG1 8EF',
+  email: 'alex.morgan@example.com',
+  phone1: '07700900123',
+  address1: '3 Mill Lane',
+  address2: 'Reading',
+  salutation: 'Alex Morgan',
+};
+
 export function demoBooking(appointmentTime: string) {
   return {
     appointmentTime,
-    customer: {
-      id: 'cust-demo-1',
-      title: 'Mr',
-      surname: 'Morgan',
-      forename: 'Alex',
-      postcode: 'RG1 8EF',
-      email: 'alex.morgan@example.com',
-      phone1: '07700900123',
-      address1: '3 Mill Lane',
-      address2: 'Reading',
-      salutation: 'Alex Morgan',
-      courtesyVehicleDriverDOB: '2000-01-01T00:00:00',
-    },
+    customer: { ...DEMO_CUSTOMER, courtesyVehicleDriverDOB: '2000-01-01T00:00:00' },
     courtesyLift: true,
     courtesyVehicle: false,
     whileYouWait: false,

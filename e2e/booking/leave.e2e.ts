@@ -20,6 +20,7 @@ describe('leaving the booking', () => {
     await dialog
       .getByText('Are you sure you wish to leave this purchase as your details will not be saved')
       .waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'booking-leave-alert');
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await dialog.waitFor({ state: 'hidden' });

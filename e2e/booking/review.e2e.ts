@@ -8,6 +8,7 @@ import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { button, heldBooking, openStep, sentTo, signedIn, waitForRoute } from './bookingSteps';
+import { DEMO_CUSTOMER } from './expectedBooking';
 
 type HoldWindow = { bookingData: { update(field: string, value: unknown): void } };
 
@@ -18,18 +19,7 @@ const HELD: Record<string, unknown> = {
   service: { code: 'GOLD', price: 199 },
   appointmentType: 'Wait at dealership',
   appointmentTime: '2027-03-16T09:30',
-  customer: {
-    id: 'cust-demo-1',
-    title: 'Mr',
-    surname: 'Morgan',
-    forename: 'Alex',
-    postcode: 'RG1 8EF',
-    email: 'alex.morgan@example.com',
-    phone1: '07700900123',
-    address1: '3 Mill Lane',
-    address2: 'Reading',
-    salutation: 'Alex Morgan',
-  },
+  customer: DEMO_CUSTOMER,
 };
 
 async function atReview(page: Page): Promise<void> {

@@ -1,11 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import { useStores } from '../core/useStores';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { DialogFrame } from './DialogFrame';
 import { FONT_FAMILY } from './fontFamily';
 import { useVNavigation } from './useVNavigation';
 
@@ -29,57 +29,31 @@ export function LeaveAlert({ visible, onCloseAlert, screen }: LeaveAlertProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCloseAlert}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label={t('Are you sure?')}>
-          <Pressable
-            role="button"
-            aria-label="Close"
-            onPress={onCloseAlert}
-            style={styles.close}
-            hitSlop={8}
-          >
-            <Feather name="x" size={18} color={AppColors.grey} />
-          </Pressable>
-          <AppText style={styles.heading}>{t('Are you sure?')}</AppText>
-          {screen === 'warranty' ? null : (
-            <AppText style={styles.line}>
-              {t('Are you sure you wish to leave\nthis purchase as your details will not be saved')}
-            </AppText>
-          )}
-          <Button title={t('Yes, leave')} onPress={leave} />
-          <Button
-            title={t('Continue')}
-            onPress={onCloseAlert}
-            color={AppColors.main}
-            style={styles.outlined}
-          />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      label={t('Are you sure?')}
+      onClose={onCloseAlert}
+      boxStyle={styles.box}
+    >
+      <AppText style={styles.heading}>{t('Are you sure?')}</AppText>
+      {screen === 'warranty' ? null : (
+        <AppText style={styles.line}>
+          {t('Are you sure you wish to leave\nthis purchase as your details will not be saved')}
+        </AppText>
+      )}
+      <Button title={t('Yes, leave')} onPress={leave} />
+      <Button
+        title={t('Continue')}
+        onPress={onCloseAlert}
+        color={AppColors.main}
+        style={styles.outlined}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: AppColors.white,
-    borderColor: AppColors.main,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingTop: 32,
-    paddingBottom: 16,
-    paddingHorizontal: 24,
-  },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  box: { borderColor: AppColors.main, borderWidth: 1, paddingTop: 32, paddingBottom: 16 },
   heading: {
     fontFamily: FONT_FAMILY,
     fontSize: 22,
