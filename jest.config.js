@@ -7,6 +7,7 @@ const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   // Screen tests render whole trees; a busy machine must not turn slow into failed.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

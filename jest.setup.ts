@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react-native';
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -9,6 +8,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The phone's web view and PDF viewer need native modules; tests get the recording fakes.
 jest.mock('./src/core/platform/webPageView', () => require('./src/test/FakeWebPageView'));
 jest.mock('./src/core/platform/pdfDocumentView', () => require('./src/test/FakePdfDocumentView'));
-
-// findBy and waitFor: room for a lazily loaded screen on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
