@@ -55,9 +55,37 @@ describe('FStorage object paths', () => {
       'jpeg',
     ],
     ['takes a name without a dot from its MIME type', 'file:///cache/picture', 'images', 'png'],
-  ])('%s', async (_case, uri, folder, extension) => {
+    [
+      'prefers the address to the picked name',
+      'file:///cache/scan.pdf',
+      'document',
+      'pdf',
+      'scan.docx',
+    ],
+    [
+      'takes a blob address extension from the picked name',
+      'blob:http://localhost/4f2a',
+      'document',
+      'docx',
+      'Letter.docx',
+    ],
+    [
+      'takes a content address extension from the picked name',
+      'content://media/documents/42',
+      'document',
+      'PDF',
+      'SCAN.PDF',
+    ],
+    [
+      'takes the MIME type when the picked name has no dot',
+      'blob:http://localhost/4f2a',
+      'document',
+      'png',
+      'picture',
+    ],
+  ])('%s', async (_case, uri, folder, extension, ...[name]: (string | undefined)[]) => {
     const { storage, storedPath } = setUp();
-    await storage.upload(uri, folder);
+    await storage.upload(uri, folder, undefined, name);
     expect(storedPath()).toMatch(new RegExp(`^/${folder}/${uuidShape}\\.${extension}$`));
   });
 

@@ -57,9 +57,18 @@ export class FStorage {
     this.newId = deps.randomUUID ?? randomUUID;
   }
 
-  /** Stores the file at "/<folder>/<uuid>.<extension>". */
-  async upload(path: string, folder: string, onProgress?: ProgressCallback): Promise<string> {
-    const fromName = nameExtension(path);
+  /**
+   * Stores the file at "/<folder>/<uuid>.<extension>". The extension comes from the address,
+   * else from `name` (the picked file's name: blob and content addresses carry none), else
+   * from the MIME type.
+   */
+  async upload(
+    path: string,
+    folder: string,
+    onProgress?: ProgressCallback,
+    name?: string,
+  ): Promise<string> {
+    const fromName = nameExtension(path) ?? (name ? nameExtension(name) : undefined);
     if (fromName !== undefined && !isUsableExtension(fromName)) throw refused();
     const file = await this.readFile(path);
     const extension = fromName ?? mimeExtension(file.type);

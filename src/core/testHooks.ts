@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { calendarControls, type WebCalendarControls } from './platform/deviceCalendar';
 import { navigationTestHook } from './navigation/navigationTestHook';
 import { bookingData, fStorage, mainStore, profileStore } from './services';
 import type { BookingData } from './stores/BookingData';
@@ -14,6 +15,8 @@ export interface VarloTestHooks {
   fStorage: FStorage;
   bookingData: BookingData;
   navigation: typeof navigationTestHook;
+  /** The browser build's stand-in for the device calendar. */
+  deviceCalendar?: WebCalendarControls;
 }
 
 declare global {
@@ -33,5 +36,6 @@ export function installTestHooks(os: string = Platform.OS) {
     fStorage,
     bookingData,
     navigation: navigationTestHook,
+    deviceCalendar: calendarControls,
   };
 }
