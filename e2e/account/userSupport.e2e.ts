@@ -160,6 +160,12 @@ describe('user support, feedback and rating', () => {
     assert.equal(await answerAlert(page, 'Okay'), `Error | ${FAILED}`);
     await waitForRoute(page, 'Home');
 
+    // The browser has no app store: the screen closes and nothing is sent.
+    await openSidePage(page, 'RateApp');
+    await page.getByRole('button', { name: 'Awesome!' }).click();
+    await waitForRoute(page, 'Home');
+    assert.equal((await reports()).length, 2);
+
     await openSidePage(page, 'RateApp');
     await page.getByRole('button', { name: 'Needs Improvement' }).click();
     await waitForRoute(page, 'LeaveFeedback');

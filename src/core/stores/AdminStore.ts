@@ -32,8 +32,12 @@ export class AdminStore {
     try {
       const reply = await this.deps.api.getAdmins();
       if (reply.success !== true) return;
+      if (!Array.isArray(reply.result)) {
+        this.deps.log.warn('Staff scores reply without a list');
+        return;
+      }
       // Anything in the list that is not a record is left out.
-      const members = Array.isArray(reply.result) ? reply.result.filter(isStaffMember) : [];
+      const members = reply.result.filter(isStaffMember);
       runInAction(() => {
         this.admins = rankMembers(members);
       });
