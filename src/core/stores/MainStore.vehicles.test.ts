@@ -62,10 +62,18 @@ describe('MainStore.fetchVehicles', () => {
   const three = [vehicle('AAA111'), vehicle('BBB222'), vehicle('CCC333')];
   test.each([
     {
-      name: 'stops at the first live plan and enables the care tile',
-      answers: [contracts(), contracts(carePlan)],
-      asked: ['AAA111', 'BBB222'],
-      care: [false, true, undefined],
+      name: 'flags every vehicle and enables the care tile at the first live plan',
+      answers: [contracts(), contracts(carePlan), contracts()],
+      asked: ['AAA111', 'BBB222', 'CCC333'],
+      care: [false, true, false],
+      menuStored: true,
+    },
+    {
+      name: 'flags both plan vehicles and enables the care tile once',
+      answers: [contracts(carePlan), contracts(), contracts(carePlan)],
+      asked: ['AAA111', 'BBB222', 'CCC333'],
+      care: [true, false, true],
+      menuStored: true,
       menuStored: true,
     },
     {
@@ -77,9 +85,9 @@ describe('MainStore.fetchVehicles', () => {
     },
     {
       name: 'treats a failed check as no plan and goes on',
-      answers: [null, contracts(carePlan)],
-      asked: ['AAA111', 'BBB222'],
-      care: [false, true, undefined],
+      answers: [null, contracts(carePlan), contracts()],
+      asked: ['AAA111', 'BBB222', 'CCC333'],
+      care: [false, true, false],
       menuStored: true,
     },
     {
@@ -107,6 +115,8 @@ describe('MainStore.fetchVehicles', () => {
     expect(h.main.vehicles.map((v) => v.varloCare)).toEqual(care);
     expect(h.main.homeMenus[0].disabled).toBe(menuStored ? false : undefined);
     expect(h.kv.entries()['home-menu'] !== undefined).toBe(menuStored);
+    const menuWrites = h.kv.changes().filter((c) => c.op === 'set' && c.key === 'home-menu');
+    expect(menuWrites).toHaveLength(menuStored ? 1 : 0);
   });
 
   // Noon on a winter day and on a summer day; three calendar months on is not 90 days on.

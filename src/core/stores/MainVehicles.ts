@@ -113,8 +113,10 @@ export class MainVehicles {
     return hasLiveCarePlan(await this.deps.api.getWasContractNumber(regNo));
   }
 
-  // One vehicle at a time, up to the first live care plan; a failed check counts as none.
+  // One vehicle at a time, each flagged; the first live plan enables the care tile, once. A
+  // failed check counts as none.
   private async checkCarePlans(list: Vehicle[]): Promise<void> {
+    let found = false;
     for (const vehicle of list) {
       let answer = false;
       try {
@@ -126,9 +128,9 @@ export class MainVehicles {
       runInAction(() => {
         vehicle.varloCare = answer;
       });
-      if (answer) {
+      if (answer && !found) {
+        found = true;
         this.deps.carePlanFound();
-        return;
       }
     }
   }
