@@ -59,6 +59,7 @@ const DEFAULTS: { [K in BackendCall]: Handler<K> } = {
   createBooking: () => ({ success: false, result: -1 }),
   getPlaceSuggestions: () => ({ ...ok, data: { suggestions: [] } }),
   getPlaceDetails: () => ({ ...ok, data: {} }),
+  getContracts: () => ({ ...ok, data: { message: 'Not found' } }),
 };
 
 /**

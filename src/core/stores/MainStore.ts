@@ -4,12 +4,16 @@ import type {
   ActionSheetRequest,
   Customer,
   Notification,
+  OutsideResponse,
   Product,
   Site,
   Vehicle,
   VehicleDocument,
+  VehicleLookupReply,
   WarrantyListEntry,
+  WasContract,
 } from '../api/types';
+import type { ProviderContractReply } from '../api/requests';
 import type { VarloApi } from '../api/VarloApi';
 import type { AlertPort } from '../platform/alert';
 import type { BadgePort } from '../platform/badge';
@@ -51,6 +55,7 @@ export type DataBackend = Pick<
   | 'getSites'
   | 'getOnboardings'
   | 'getProducts'
+  | 'getContracts'
 >;
 
 export interface MainStoreDeps {
@@ -78,9 +83,11 @@ export class MainStore implements DataStoreLink {
   private readonly garage: MainVehicles;
   private readonly inbox: MainNotifications;
   private readonly lists: MainCaches;
+  private readonly deps: MainStoreDeps;
 
   constructor(deps: MainStoreDeps) {
     const { api, log } = deps;
+    this.deps = deps;
     const userId = () => this.userId;
     this.menu = new MainHomeMenu(deps);
     this.calendar = new MainCalendar(deps.profile);
@@ -96,7 +103,7 @@ export class MainStore implements DataStoreLink {
     this.inbox = new MainNotifications({ api, badge: deps.badge, log, userId });
     this.lists = new MainCaches({ api, log, userId });
     // The members handed on stay plain: the parts hold the observed state.
-    makeAutoObservable<this, 'menu' | 'calendar' | 'garage' | 'inbox' | 'lists'>(
+    makeAutoObservable<this, 'menu' | 'calendar' | 'garage' | 'inbox' | 'lists' | 'deps'>(
       this,
       {
         userId: false,
@@ -107,6 +114,7 @@ export class MainStore implements DataStoreLink {
         garage: false,
         inbox: false,
         lists: false,
+        deps: false,
         site: false,
         homeMenus: false,
         vehicles: false,
@@ -194,6 +202,21 @@ export class MainStore implements DataStoreLink {
 
   hasVarloCare(regNo: string): Promise<boolean> {
     return this.garage.hasVarloCare(regNo);
+  }
+
+  /** The warranty-administration contracts of a registration. */
+  wasContracts(regNo: string): Promise<OutsideResponse<WasContract[]>> {
+    return this.deps.api.getWasContractNumber(regNo);
+  }
+
+  /** The warranty provider's contract of an outlet contract number. */
+  providerContracts(contractNumber: string): Promise<OutsideResponse<ProviderContractReply>> {
+    return this.deps.api.getContracts(contractNumber);
+  }
+
+  /** The backend's lookup of a registration or a VIN. */
+  vehicleLookup(key: string): Promise<VehicleLookupReply> {
+    return this.deps.api.getSmartVehicleInfo(key);
   }
 
   addVehicle(regNo: string): Promise<void> {

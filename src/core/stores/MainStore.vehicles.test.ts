@@ -74,7 +74,6 @@ describe('MainStore.fetchVehicles', () => {
       asked: ['AAA111', 'BBB222', 'CCC333'],
       care: [true, false, true],
       menuStored: true,
-      menuStored: true,
     },
     {
       name: 'asks about every vehicle when none has a plan, and stores no menu',
