@@ -34,6 +34,8 @@ export const STORED_ASSETS: Record<string, string> = {
   EXPO_PUBLIC_GARDX_ASSET_WHEEL_TERMS: '/terms/wheel-terms.pdf',
   EXPO_PUBLIC_GARDX_ASSET_GX_TERMS: '/terms/gx-terms.pdf',
   EXPO_PUBLIC_GARDX_ASSET_CX_TERMS: '/terms/cx-terms.pdf',
+  EXPO_PUBLIC_CARE_PLAN_VIDEO: '/videos/varlo-care.mp4',
+  EXPO_PUBLIC_COVER_BROCHURE: '/terms/cover-brochure.pdf',
 };
 
 const LOWER = 'abcdefghijklmnopqrstuvwxyz';
@@ -132,6 +134,8 @@ export function appBuildEnv(
     EXPO_PUBLIC_APP_STORE_URL: web('app-store'),
     EXPO_PUBLIC_APP_STORE_ID: '6400000001',
     EXPO_PUBLIC_ANDROID_APP_ID: 'uk.co.varlo.app',
+    EXPO_PUBLIC_WARRANTY_HELPLINE: '0330 123 4567',
+    EXPO_PUBLIC_RECOVERY_HELPLINE: '0800 765 4321',
   };
   for (const [name, path] of Object.entries(STORED_ASSETS)) {
     env[name] = `${origin}/files/o/${encodeURIComponent(path)}?alt=media&token=dev-asset`;

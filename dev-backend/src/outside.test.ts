@@ -158,7 +158,7 @@ describe('place autocomplete', () => {
 });
 
 describe('warranty administration', () => {
-  test('a registration lists its contracts; one demo vehicle has a live care plan', async () => {
+  test('a registration lists its contracts; a demo vehicle has two live care plans', async () => {
     const contracts = (await was(credentials, `/api/contracts?vrm=${q('ab12 cde')}`)).json();
     expect(contracts).toEqual([
       expect.objectContaining({
@@ -166,6 +166,10 @@ describe('warranty administration', () => {
         ContractProducts: expect.arrayContaining([
           expect.objectContaining({ IsParent: true, CoverLevel: 'Varlo Care Platinum' }),
         ]),
+      }),
+      expect.objectContaining({
+        ContractLive: true,
+        ContractProducts: [{ IsParent: true, CoverLevel: 'Varlo Care Diamond' }],
       }),
     ]);
     expect((await was(credentials, '/api/contracts?vrm=ZZ99ZZZ')).json()).toEqual([]);

@@ -266,6 +266,22 @@ export const Settings = {
     appStoreId: secret(process.env.EXPO_PUBLIC_APP_STORE_ID),
   },
   documents,
+  aftercare: {
+    carePlanVideo: text(
+      process.env.EXPO_PUBLIC_CARE_PLAN_VIDEO,
+      storedFile('varlo-media', 'videos/varlo-care.mp4', '5b8f0f0e-2f7c-4d8e-9a51-7c3f7f0c2a11'),
+    ),
+    coverBrochure: text(
+      process.env.EXPO_PUBLIC_COVER_BROCHURE,
+      storedFile(
+        'varlo-production',
+        'terms/cover-brochure.pdf',
+        '0c1d9a3e-4b7f-4f0e-8a27-2d6c5e9b1f34',
+      ),
+    ),
+    warrantyHelpline: text(process.env.EXPO_PUBLIC_WARRANTY_HELPLINE, '03300000000'),
+    recoveryHelpline: text(process.env.EXPO_PUBLIC_RECOVERY_HELPLINE, '08000000000'),
+  },
   // Test builds only (EXPO_PUBLIC_TEST_HOOKS is compared where it is used, so that builds without
   // it drop the hook code): the stream of pushes from dev-backend.
   testPushStreamUrl: text(process.env.EXPO_PUBLIC_TEST_PUSH_URL, ''),

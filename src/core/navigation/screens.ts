@@ -33,8 +33,11 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
     () => import('../../screens/account/DirectoryDetail'),
     'DirectoryDetail',
   ),
-  VarloCare: PlaceholderScreen,
-  WarrantyService: PlaceholderScreen,
+  VarloCare: lazyScreen(() => import('../../screens/aftercare/VarloCare'), 'VarloCare'),
+  WarrantyService: lazyScreen(
+    () => import('../../screens/aftercare/WarrantyService'),
+    'WarrantyService',
+  ),
   BuyOnline: lazyScreen(() => import('../../screens/account/BuyOnlineScreen'), 'BuyOnlineScreen'),
   UserSupport: lazyScreen(() => import('../../screens/account/UserSupport'), 'UserSupport'),
   LeaveFeedback: lazyScreen(() => import('../../screens/account/LeaveFeedback'), 'LeaveFeedback'),

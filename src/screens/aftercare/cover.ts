@@ -7,13 +7,11 @@ import type {
   WasContract,
   WasContractProduct,
 } from '../../core/api/types';
+import type { PdfAssetKey } from '../../core/AssetLinks';
 import { isWebPage } from '../../core/platform/safeLink';
 
 /** Shown where a date or an amount has no readable source. */
 export const NONE = '—';
-
-export type PdfKey =
-  'VarloDiamond' | 'VarloPlatinum' | 'VarloTerms' | 'VarloDiamondTerms' | 'VarloPlatinumTerms';
 
 /** The parent products of the live contracts, in reply order; a reply without a list gives none. */
 export function listedProducts(
@@ -36,14 +34,14 @@ const names = (products: readonly WasContractProduct[], word: string): boolean =
   );
 
 /** The care-plan screen's terms: Diamond unless only Platinum is listed. */
-export function careTermsDocument(products: readonly WasContractProduct[]): PdfKey {
+export function careTermsDocument(products: readonly WasContractProduct[]): PdfAssetKey {
   if (names(products, 'diamond')) return 'VarloDiamondTerms';
   if (names(products, 'platinum')) return 'VarloPlatinumTerms';
   return 'VarloDiamondTerms';
 }
 
 /** The warranty area's policy details of the listed levels, if there is one. */
-export function policyDocument(products: readonly WasContractProduct[]): PdfKey | undefined {
+export function policyDocument(products: readonly WasContractProduct[]): PdfAssetKey | undefined {
   if (names(products, 'diamond')) return 'VarloDiamond';
   if (names(products, 'platinum')) return 'VarloPlatinum';
   return undefined;
@@ -52,7 +50,7 @@ export function policyDocument(products: readonly WasContractProduct[]): PdfKey 
 /** The recovery screen's policy details: the one terms document serves both levels. */
 export function recoveryPolicyDocument(
   products: readonly WasContractProduct[],
-): PdfKey | undefined {
+): PdfAssetKey | undefined {
   return names(products, 'diamond') || names(products, 'platinum') ? 'VarloTerms' : undefined;
 }
 
