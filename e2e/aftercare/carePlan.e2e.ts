@@ -35,7 +35,6 @@ describe('care plan', () => {
     const selector = page.getByTestId('vehicle-selector').filter({ visible: true });
     await selector.getByText('FORD FOCUS').waitFor();
     await page.getByText('AB12CDE').filter({ visible: true }).first().waitFor();
-    await page.waitForFunction(() => true);
     const plate = async (reg: string) =>
       page.getByText(reg, { exact: true }).filter({ visible: true }).first().waitFor();
 
@@ -47,7 +46,6 @@ describe('care plan', () => {
     await screenshot(page, 'care-plan-active');
 
     // The first vehicle lists Platinum and Diamond: the icon opens the Diamond terms.
-    await page.waitForFunction(() => true);
     await expectLookups(before, ['AB12CDE']);
     await page.getByRole('button', { name: 'Warranty terms' }).filter({ visible: true }).click();
     const pdf = await waitForRoute(page, 'PdfView');
@@ -128,14 +126,18 @@ describe('care plan', () => {
       await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
     }
     await screenshot(page, 'care-what-happens-next');
-    await page.getByRole('button', { name: 'Helpline' }).filter({ visible: true }).click();
-    await page.waitForFunction(() => true);
-    await new Promise((done) => setTimeout(done, 500));
-    assert.deepEqual(dialled, ['tel:03301234567']);
     await page.getByRole('button', { name: 'Policy Details' }).filter({ visible: true }).click();
     const pdf = await waitForRoute(page, 'PdfView');
     assert.match(String(pdf.url), /varlo-diamond\.pdf/);
     assert.equal(pdf.fullScreenMode, true);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await waitForRoute(page, 'WarrantyService');
+
+    await page.getByRole('button', { name: 'Helpline' }).filter({ visible: true }).click();
+    await page.waitForFunction(() => true);
+    const deadline = Date.now() + 5000;
+    while (dialled.length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.deepEqual(dialled, ['tel:03301234567']);
   });
 });
 

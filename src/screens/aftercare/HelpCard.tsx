@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 6,
   },
-  button: { height: 40, marginTop: 12, marginBottom: 0 },
+  // Room for "Book Appointment" in 160 px.
+  button: { height: 40, marginTop: 12, marginBottom: 0, paddingHorizontal: 4 },
 });
