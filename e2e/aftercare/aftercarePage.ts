@@ -15,7 +15,7 @@ interface AftercareHooks {
 }
 
 /** Signs the demo customer in and waits until every vehicle has its care-plan flag. */
-export async function signedInWithGarage(page: Page, count = 3): Promise<void> {
+export async function signedInWithGarage(page: Page, count = 5): Promise<void> {
   await signedInAtHome(page);
   await page.waitForFunction((n) => {
     const vehicles = (window as unknown as { __varlo?: AftercareHooks }).__varlo?.mainStore

@@ -81,11 +81,20 @@ describe('care plan', () => {
     await page.waitForTimeout(300);
     assert.equal((await shown(page)).route, 'VarloCare');
 
-    await page.getByRole('button', { name: 'Next vehicle' }).filter({ visible: true }).click();
-    await selector.getByText('KIA SPORTAGE').waitFor();
-    await plate('DV24PLN');
+    const next = page.getByRole('button', { name: 'Next vehicle' }).filter({ visible: true });
+    await next.click();
+    await plate('MA16OLD');
+    await next.click();
+    await plate('NO55PIC');
+    await next.click();
+    await selector.getByText('TOYOTA YARIS').waitFor();
+    await plate('VA18LUE');
     await page.getByText('Active', { exact: true }).filter({ visible: true }).waitFor();
-    await expectLookups(before, ['AB12CDE', 'LR70VER', 'DV24PLN']);
+    await expectLookups(before, ['AB12CDE', 'LR70VER', 'MA16OLD', 'NO55PIC', 'VA18LUE']);
+    // At the last vehicle the right chevron asks nothing more.
+    await next.click();
+    await page.waitForTimeout(300);
+    await expectLookups(before, ['AB12CDE', 'LR70VER', 'MA16OLD', 'NO55PIC', 'VA18LUE']);
 
     // Only Platinum is listed for this one.
     await page.getByRole('button', { name: 'Servicing terms' }).filter({ visible: true }).click();
