@@ -149,7 +149,13 @@ describe('outside services check their credentials', () => {
       'warranty administration',
       { wasPassword: 'Wrong#Pass01' },
       (api) => api.getWasContractNumber('AB12CDE'),
-      { status: 200, data: [{ ContractNumber: 'VC100101', VRM: 'AB12CDE' }] },
+      {
+        status: 200,
+        data: [
+          { ContractNumber: 'VC100101', VRM: 'AB12CDE' },
+          { ContractNumber: 'VC100102', VRM: 'AB12CDE' },
+        ],
+      },
     ],
     [
       'warranty administration user',
