@@ -31,6 +31,8 @@ export interface InputBoxProps {
   multiline?: boolean;
   /** Red border instead of the main colour. */
   hasError?: boolean;
+  /** The text stands in the middle of the field. */
+  centred?: boolean;
   /** Drawn at the box's right end, e.g. a lock or edit glyph. */
   rightIcon?: () => ReactNode;
   /** Laid over the box's own style (height, margins). */
@@ -55,6 +57,7 @@ export function InputBox({
   disabled = false,
   multiline = false,
   hasError = false,
+  centred = false,
   rightIcon,
   style,
   testID,
@@ -68,7 +71,12 @@ export function InputBox({
     >
       <TextInput
         aria-label={label || placeholder}
-        style={[styles.input, multiline && styles.multiline, !!rightIcon && styles.roomForIcon]}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          !!rightIcon && styles.roomForIcon,
+          centred && styles.centred,
+        ]}
         placeholder={placeholder}
         placeholderTextColor={AppColors.grey}
         value={value}
@@ -129,6 +137,7 @@ const styles = StyleSheet.create({
   },
   multiline: { paddingTop: 16, paddingBottom: 8, textAlignVertical: 'top' },
   roomForIcon: { paddingRight: 8 },
+  centred: { textAlign: 'center' },
   icon: { paddingRight: 16 },
   patch: { position: 'absolute', left: 20, paddingHorizontal: 4, backgroundColor: AppColors.white },
   label: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20 },
