@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { BACKEND_PATH, makeDevCredentials } from '../../scripts/devEnv';
+import type { Site } from '../../src/core/api/types';
 import { startDevBackend, type DevBackend } from './server';
 import { http, type HttpOptions } from './testClient';
 
@@ -149,10 +150,39 @@ describe('sign-in', () => {
   test.each([
     ['a wrong code', { phone: '07700900123', verifyCode: '000000' }],
     ['an empty code', { phone: '07700900123', verifyCode: '' }],
-    ['the code with another phone', { phone: '07700900456', verifyCode: '246810' }],
-  ])('%s is refused', async (_, body) => {
+    ['the code with a phone no customer has', { phone: '07700900999', code: true }],
+    ['the code with no phone', { phone: '', code: true }],
+  ])('%s is refused', async (_, { code, ...rest }) => {
+    const body = code ? { ...rest, verifyCode: backend.demo.code } : rest;
     const reply = (await api('/customers/verify-code', { method: 'POST', body })).json();
     expect(reply).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  test('the printed code signs in every seeded customer', async () => {
+    for (const [phone, id] of [
+      ['07700900456', 'cust-2'],
+      ['07700900789', 'cust-3'],
+    ]) {
+      const reply = await api('/customers/verify-code', {
+        method: 'POST',
+        body: { phone, verifyCode: backend.demo.code },
+      });
+      expect(reply.json()).toMatchObject({ success: true, user: { id } });
+    }
+  });
+
+  test('the demo site has a home video that dev-backend serves; the catch-all site has none', async () => {
+    const sites = (await api('/sites/all', { headers: await signIn() })).json() as {
+      result: Site[];
+    };
+    const byCode = new Map(sites.result.map((site) => [site.code, site]));
+    expect(byCode.get('1111111')?.home_video_url).toBe('');
+    const video = new URL(String(byCode.get('2010001')?.home_video_url));
+    expect(video.origin).toBe(backend.origin);
+    const served = await http(backend.origin, video.pathname + video.search);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('video/mp4');
+    expect(served.bytes.length).toBeGreaterThan(1000);
   });
 
   test('staff sign in with their e-mail and password only', async () => {

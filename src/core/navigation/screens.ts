@@ -14,9 +14,14 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 
+const StaffLoginScreen = lazyScreen(
+  () => import('../../screens/account/StaffLoginScreen'),
+  'StaffLoginScreen',
+);
+
 export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
-  Home: PlaceholderScreen,
-  StaffLogin: PlaceholderScreen,
+  Home: lazyScreen(() => import('../../screens/account/HomeScreen'), 'HomeScreen'),
+  StaffLogin: StaffLoginScreen,
   Profile: PlaceholderScreen,
   Mycar: lazyScreen(() => import('../../screens/vehicles/MycarScreen'), 'MycarScreen'),
   YourExperience: lazyScreen(
@@ -118,7 +123,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
 };
 
 export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, ComponentType> = {
-  Login: PlaceholderScreen,
+  Login: lazyScreen(() => import('../../screens/account/LoginScreen'), 'LoginScreen'),
   StaffLogin: MAIN_SCREENS.StaffLogin,
 };
 

@@ -1,5 +1,6 @@
 import { AppImages, type PictureSource } from '../AppImages';
 import type { MainRoute } from '../navigation/routes';
+import { joinAddress as join } from '../groupSite';
 import { Settings } from '../settings';
 
 /** One tile of the home carousel. */
@@ -18,8 +19,6 @@ export interface HomeMenuItem {
 export type StoredHomeMenuItem = Omit<HomeMenuItem, 'onPress'>;
 
 type WebPages = (typeof Settings)['webPages'];
-
-const join = (base: string, path: string) => base.replace(/\/+$/, '') + path;
 
 const withQuery = (address: string, query: Record<string, string>) =>
   `${address}?${Object.entries(query)
