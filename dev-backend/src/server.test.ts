@@ -147,7 +147,7 @@ describe('sign-in', () => {
     expect((await api('/customers/cust-demo-1', { headers })).status).toBe(200);
   });
 
-  test.each([
+  test.each<[string, { phone: string; verifyCode?: string; code?: boolean }]>([
     ['a wrong code', { phone: '07700900123', verifyCode: '000000' }],
     ['an empty code', { phone: '07700900123', verifyCode: '' }],
     ['the code with a phone no customer has', { phone: '07700900999', code: true }],

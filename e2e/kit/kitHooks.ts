@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { type RootHooks } from '../root/rootHooks';
 import { openApp } from '../support/app';
-import { hooks } from '../support/hooks';
-import { type RootHooks, signIn, waitForScreen } from '../root/rootHooks';
+import { signIn } from '../support/signIn';
 
 // What these tests read of the stores through window.__varlo.
 export interface KitHooks {
@@ -20,10 +20,7 @@ export interface KitHooks {
 /** Opens the app, signs the demo customer in and waits for Home with its notifications. */
 export async function signedInAtHome(page: Page): Promise<void> {
   await openApp(page);
-  await waitForScreen(page, 'Login');
-  await hooks(page).ready();
   await signIn(page);
-  await waitForScreen(page, 'Home');
 }
 
 /** The alert dialog the web build draws; its text is returned and it is closed with OK. */

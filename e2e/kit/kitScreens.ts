@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { navigate, signIn, waitForScreen } from '../root/rootHooks';
+import { navigate } from '../root/rootHooks';
 import { e2eEnv } from '../support/env';
+import { signIn } from '../support/signIn';
 
 /** An address on dev-backend. */
 export const onBackend = (path: string): string => new URL(path, e2eEnv.backendUrl).href;
@@ -9,9 +10,7 @@ export const onBackend = (path: string): string => new URL(path, e2eEnv.backendU
 type RouteWindow = { __varlo?: { navigation?: { currentRoute(): string | undefined } } };
 
 export async function signInToHome(page: Page): Promise<void> {
-  await waitForScreen(page, 'Login');
   await signIn(page);
-  await waitForScreen(page, 'Home');
 }
 
 /** Opens `route` through the test hook: no built screen leads to the web-page and PDF screens yet. */

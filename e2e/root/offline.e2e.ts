@@ -8,7 +8,8 @@ import { PHONE_VIEWPORT } from '../support/browser';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { navigate, type RootHooks, signIn, waitForScreen } from './rootHooks';
+import { signIn } from '../support/signIn';
+import { type RootHooks, waitForScreen } from './rootHooks';
 
 const NOTICE = 'It seems you are offline';
 
@@ -72,10 +73,17 @@ describe('offline notice', () => {
     assert.ok(await page.getByText(NOTICE).isVisible(), 'still shown after a back request');
     assert.ok(logs.some((line) => line.includes('offline notice: close request ignored')));
 
+    // Signing in takes typing, which the notice stops: back online for it, then off again.
+    await backend.reachability(true);
+    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 20_000 });
     await signIn(page);
-    await waitForScreen(page, 'Home');
+    await backend.reachability(false);
+    await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
     assert.deepEqual(await uncovered(page), [], 'on Home');
-    await navigate(page, 'Mycar');
+    // The notice takes every touch, so the footer's "My Cars" cannot be pressed here.
+    await hooks(page).evaluate((varlo) =>
+      (varlo as unknown as RootHooks).navigation.navigate('Mycar'),
+    );
     await waitForScreen(page, 'Mycar');
     assert.deepEqual(await uncovered(page), [], 'on Mycar');
 

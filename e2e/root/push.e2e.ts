@@ -7,7 +7,8 @@ import { backend } from '../support/backend';
 import { e2eEnv } from '../support/env';
 import { hooks } from '../support/hooks';
 import { useAppSession } from '../support/session';
-import { BACKEND_PATH, backendRequests, type RootHooks, signIn, waitForScreen } from './rootHooks';
+import { signIn } from '../support/signIn';
+import { BACKEND_PATH, backendRequests, type RootHooks } from './rootHooks';
 
 type BadgeWindow = { __varloBadge?: number };
 
@@ -41,9 +42,7 @@ describe('push messages', () => {
   it('a delivered push reloads the inbox and the badge shows the unread count', async () => {
     const { page } = session;
     await openApp(page);
-    await waitForScreen(page, 'Login');
     await signIn(page);
-    await waitForScreen(page, 'Home');
     await page.waitForFunction(() => (window as unknown as BadgeWindow).__varloBadge === 2);
     const loadsBefore = await inboxLoads();
 

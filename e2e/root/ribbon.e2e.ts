@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { openApp } from '../support/app';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { navigate, signIn, waitForScreen } from './rootHooks';
+import { signIn } from '../support/signIn';
+import { waitForScreen } from './rootHooks';
 
 type StagingWindow = { __sawStaging: boolean };
 
@@ -25,11 +26,10 @@ async function walkThrough(page: Page, onEach: (name: string) => Promise<void>) 
   await waitForScreen(page, 'Login');
   await onEach('login');
   await signIn(page);
-  await waitForScreen(page, 'Home');
   await onEach('home');
-  await navigate(page, 'Profile');
-  await waitForScreen(page, 'Profile');
-  await onEach('profile');
+  await page.getByRole('button', { name: 'My Cars', exact: true }).click();
+  await waitForScreen(page, 'Mycar');
+  await onEach('mycar');
 }
 
 describe('STAGING ribbon', () => {

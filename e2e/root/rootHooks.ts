@@ -3,13 +3,11 @@ import type { Page } from 'playwright-core';
 import { backend, type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
 
-// The parts of window.__varlo that these tests drive. Sign-in and sign-out go through the stores
-// until their screens exist.
+// The parts of window.__varlo that these tests drive. Sign-in goes through the screens
+// (support/signIn.ts); sign-out goes through the store until the drawer's Logout exists.
 export interface RootHooks {
   profileStore: {
     isLoggedIn: boolean;
-    requestCode(phone: string): Promise<unknown>;
-    verifyCode(record: { phone: string; verifyCode: string }): Promise<boolean>;
     logOut(): Promise<boolean>;
   };
   mainStore: {
@@ -31,20 +29,6 @@ export const BACKEND_PATH = '/varlo-production/europe-west2/v1';
 
 export async function backendRequests(): Promise<RecordedRequest[]> {
   return (await backend.requests()).filter((request) => request.path.startsWith(BACKEND_PATH));
-}
-
-/** Signs the demo customer in through the store, as the code dialog will. */
-export async function signIn(page: Page): Promise<void> {
-  const demo = await backend.demo();
-  const ok = await hooks(page).evaluate(
-    async (varlo, { phone, code }) => {
-      const root = varlo as unknown as RootHooks;
-      await root.profileStore.requestCode(phone);
-      return root.profileStore.verifyCode({ phone, verifyCode: code });
-    },
-    { phone: demo.phone, code: demo.code },
-  );
-  if (!ok) throw new Error('the demo sign-in was refused');
 }
 
 export function signOut(page: Page): Promise<boolean> {

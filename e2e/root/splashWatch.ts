@@ -20,7 +20,8 @@ const WATCH_SPLASH = `
   document.addEventListener('ended', (e) => {
     if (!(e.target instanceof HTMLVideoElement)) return;
     seen.ended = true;
-    seen.screenBeforeEnd = document.querySelector('[data-testid="placeholder-route"]') !== null;
+    seen.screenBeforeEnd =
+      document.querySelector('[data-testid="placeholder-route"], [data-testid^="screen-"]') !== null;
   }, true);
 `;
 

@@ -11,10 +11,10 @@ import {
   history,
   navigate,
   type RootHooks,
-  signIn,
   signOut,
   waitForScreen,
 } from './rootHooks';
+import { signIn } from '../support/signIn';
 import { splashSeen, waitForSplashPlaying, watchSplash } from './splashWatch';
 
 const SIGN_IN_ENTRIES = ['profile', 'site', 'accessToken'];
@@ -50,9 +50,7 @@ describe('start-up and the two trees', () => {
   it('with a stored customer the splash leads to Home, with no history', async () => {
     const { page } = session;
     await openApp(page);
-    await waitForScreen(page, 'Login');
     await signIn(page);
-    await waitForScreen(page, 'Home');
     const stored = await page.evaluate(
       (keys) => keys.filter((key) => localStorage.getItem(key) !== null),
       SIGN_IN_ENTRIES,
@@ -77,9 +75,7 @@ describe('start-up and the two trees', () => {
   it('with a slow backend Home shows at the video end and fills in later', async () => {
     const { page } = session;
     await openApp(page);
-    await waitForScreen(page, 'Login');
     await signIn(page);
-    await waitForScreen(page, 'Home');
 
     // Longer than the splash's time limit, so no reply can arrive before the splash has ended,
     // however slowly this machine plays the clip.
@@ -116,10 +112,12 @@ describe('start-up and the two trees', () => {
     await waitForScreen(page, 'Login');
     const browserHistory = await page.evaluate(() => window.history.length);
     await signIn(page);
-    await waitForScreen(page, 'Home');
 
     const deep = ['Mycar', 'VehicleInfo', 'HistoryDocument', 'DocumentDetail', 'Invite'];
-    for (const route of deep) {
+    await page.getByRole('button', { name: 'My Cars', exact: true }).click();
+    await waitForScreen(page, 'Mycar');
+    // No built screen leads further yet.
+    for (const route of deep.slice(1)) {
       await navigate(page, route);
       await waitForScreen(page, route);
     }
@@ -137,7 +135,6 @@ describe('start-up and the two trees', () => {
     await screenshot(page, 'signout-login');
 
     await signIn(page);
-    await waitForScreen(page, 'Home');
     assert.deepEqual(await history(page), { routes: ['Home'], canGoBack: false });
     assert.deepEqual(session.pageErrors, []);
   });

@@ -6,7 +6,8 @@ import { backend } from '../support/backend';
 import { e2eEnv } from '../support/env';
 import { hooks } from '../support/hooks';
 import { useAppSession } from '../support/session';
-import { signIn, signOut } from '../root/rootHooks';
+import { signOut } from '../root/rootHooks';
+import { signIn } from '../support/signIn';
 
 interface UploadHooks {
   fStorage: { uploadImage(uri: string): Promise<string> };

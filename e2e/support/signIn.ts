@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+
+import { backend } from './backend';
+
+export interface CustomerSignIn {
+  /** Typed into "Your phone number"; the printed demo phone when absent. */
+  phone?: string;
+  /** Typed into "Add Verify Code"; the printed code when absent. */
+  code?: string;
+}
+
+export interface StaffSignIn {
+  email?: string;
+  password?: string;
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Waits until the Login screen shows its phone field. */
+export async function waitForLogin(page: Page, timeout = 20_000): Promise<void> {
+  await page.getByTestId('screen-Login').filter({ visible: true }).waitFor({ timeout });
+  await page.getByLabel('Your phone number').waitFor({ timeout });
+}
+
+/** Waits until the home screen is in front. */
+export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
+  await page.getByTestId('screen-Home').filter({ visible: true }).waitFor({ timeout });
+}
+
+// A browser that has never shown Home gets the onboarding cards over it: "NEXT" until they go.
+async function passOnboarding(page: Page, firstRun: boolean): Promise<void> {
+  if (!firstRun) return;
+  const next = button(page, 'NEXT');
+  const shown = await next
+    .first()
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  for (let presses = 0; shown && presses < 20; presses++) {
+    if (!(await next.count())) return;
+    await next.first().click();
+    // One card moves on per press; give the carousel time to settle before the next.
+    await next
+      .first()
+      .waitFor({ state: 'hidden', timeout: 800 })
+      .catch(() => undefined);
+  }
+}
+
+const isFirstRun = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('first-login') === null);
+
+/**
+ * Signs a customer in as a user does: types the phone on Login, presses "Start", types the code
+ * into the dialog, presses "Confirm", waits for Home and presses through the onboarding cards of
+ * a fresh browser. Starts from the Login screen (waited for) and ends at Home.
+ */
+export async function signIn(page: Page, customer: CustomerSignIn = {}): Promise<void> {
+  const demo = await backend.demo();
+  await waitForLogin(page);
+  const firstRun = await isFirstRun(page);
+  await page.getByLabel('Your phone number').fill(customer.phone ?? demo.phone);
+  await button(page, 'Start').click();
+  const dialog = page.getByRole('dialog', { name: 'Code verification' });
+  await dialog.waitFor();
+  await dialog.getByLabel('Add Verify Code').fill(customer.code ?? demo.code);
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await waitForHome(page);
+  await passOnboarding(page, firstRun);
+}
+
+/**
+ * Signs the staff member in as a user does: "Staff Login" on Login, the e-mail and password,
+ * "Login". Ends at the staff home.
+ */
+export async function signInStaff(page: Page, staff: StaffSignIn = {}): Promise<void> {
+  const demo = await backend.demo();
+  await waitForLogin(page);
+  await page.getByRole('link', { name: 'Staff Login' }).click();
+  const form = page.getByTestId('screen-StaffLogin').filter({ visible: true });
+  await form.waitFor();
+  await form.getByLabel('Email Address').fill(staff.email ?? demo.staffEmail);
+  await form.getByLabel('Password').fill(staff.password ?? demo.staffPassword);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await waitForHome(page);
+}
