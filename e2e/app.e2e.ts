@@ -5,9 +5,10 @@ import { openApp, waitForAppText } from './support/app';
 import { e2eEnv } from './support/env';
 import { screenshot } from './support/screenshot';
 import { useAppSession } from './support/session';
+import { waitForLogin } from './support/signIn';
 
-// Texts the first screen may show after the splash; one of them must appear.
-const FIRST_SCREEN_TEXTS = ['Login'];
+// Texts the first screen shows after the splash.
+const FIRST_SCREEN_TEXTS = ['Welcome', 'Your phone number'];
 
 describe('app start', () => {
   const session = useAppSession();
@@ -31,13 +32,14 @@ describe('app start', () => {
       });
 
       await openApp(page, { live });
-      const text = await waitForAppText(page);
+      await waitForAppText(page);
+      await waitForLogin(page);
+      const text = await page.locator('#root').innerText();
       await screenshot(page, `first-screen-${build}`);
 
-      assert.ok(
-        FIRST_SCREEN_TEXTS.some((expected) => text.includes(expected)),
-        `first screen shows none of ${FIRST_SCREEN_TEXTS.join(', ')}; it shows: ${text}`,
-      );
+      for (const expected of FIRST_SCREEN_TEXTS) {
+        assert.ok(text.includes(expected), `first screen lacks ${expected}; it shows: ${text}`);
+      }
       assert.equal(await page.title(), 'Varlo');
       assert.deepEqual(session.pageErrors, []);
       assert.deepEqual([...elsewhere], []);

@@ -35,6 +35,14 @@ function uncovered(page: Page): Promise<number[][]> {
   );
 }
 
+// The notice slides up from the bottom; it covers everything once its top reaches the top.
+async function settled(page: Page) {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="offline-notice"]')?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.top) < 1;
+  });
+}
+
 async function drawerOpen(page: Page) {
   const drawer = page.getByTestId('drawer-content');
   await drawer.waitFor();
@@ -64,6 +72,7 @@ describe('offline notice', () => {
     // The monitor probes every few seconds; a busy machine gets time to spare.
     await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
     await page.getByText('Oops!').waitFor();
+    await settled(page);
     assert.deepEqual(await uncovered(page), [], 'on Login');
     await screenshot(page, 'offline-login');
 
@@ -79,6 +88,7 @@ describe('offline notice', () => {
     await signIn(page);
     await backend.reachability(false);
     await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
+    await settled(page);
     assert.deepEqual(await uncovered(page), [], 'on Home');
     // The notice takes every touch, so the footer's "My Cars" cannot be pressed here.
     await hooks(page).evaluate((varlo) =>
