@@ -33,6 +33,13 @@ jest.mock('./services', () => {
     messageManager: { init: jest.fn(() => Promise.resolve()) },
   };
 });
+// The root is under test here, not the screens: Login and Home draw as the placeholder.
+jest.mock('../screens/account/LoginScreen', () => ({
+  LoginScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../screens/account/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('./SplashScreen', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
   return {

@@ -15,6 +15,11 @@ import {
   type MainStackParamList,
 } from './routes';
 
+// The route table is under test here, not the screens: Home draws as the placeholder.
+jest.mock('../../screens/account/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../../screens/PlaceholderScreen').PlaceholderScreen,
+}));
+
 // The stack as the app must register it, written out independently of the route table.
 const EXPECTED = {
   ungrouped: [
