@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openApp } from '../support/app';
-import { backend } from '../support/backend';
-import { hooks } from '../support/hooks';
-import { backendRequests, navigate, signIn } from '../root/rootHooks';
+import { signIn, signInStaff } from '../support/signIn';
+import { backendRequests, navigate } from '../root/rootHooks';
 
 type RouteWindow = { __varlo?: { navigation?: { currentRoute(): string | undefined } } };
 
@@ -16,32 +15,16 @@ export async function waitForRoute(page: Page, route: string, timeout = 15_000):
   );
 }
 
-/** Opens the app and signs the demo customer in through the store. */
+/** Opens the app and signs the demo customer in on the Login screen. */
 export async function customerSignedIn(page: Page): Promise<void> {
   await openApp(page);
-  await hooks(page).ready();
   await signIn(page);
-  await waitForRoute(page, 'Home');
 }
 
-/** Opens the app and signs the demo staff member in through the store. */
+/** Opens the app and signs the demo staff member in on the staff sign-in. */
 export async function staffSignedIn(page: Page): Promise<void> {
   await openApp(page);
-  await hooks(page).ready();
-  const { staffEmail, staffPassword } = await backend.demo();
-  const ok = await hooks(page).evaluate(
-    async (varlo, credentials) => {
-      const store = (
-        varlo as unknown as {
-          profileStore: { onStaffLogin(c: { email: string; password: string }): Promise<unknown> };
-        }
-      ).profileStore;
-      return (await store.onStaffLogin(credentials)) !== false;
-    },
-    { email: staffEmail, password: staffPassword },
-  );
-  if (!ok) throw new Error('the demo staff sign-in was refused');
-  await waitForRoute(page, 'Home');
+  await signInStaff(page);
 }
 
 /** Opens a side page through the test hook (no drawer row leads there yet). */
