@@ -80,7 +80,7 @@ export function CustomCarousel({ data }: CustomCarouselProps) {
               {t(item.key)}
             </AppText>
             {index === current ? (
-              <AppText style={styles.description} numberOfLines={1} testID="tile-description">
+              <AppText style={styles.description} numberOfLines={1} testID="home-tile-description">
                 {item.description}
               </AppText>
             ) : null}

@@ -162,7 +162,7 @@ describe('HomeScreen for a customer', () => {
     expect(logEvent).toHaveBeenLastCalledWith('carousel.customize', undefined);
     expect(mockNavigate).toHaveBeenLastCalledWith('Customize', undefined);
     // Only the current tile shows its description.
-    expect(screen.getAllByTestId('tile-description')).toHaveLength(1);
+    expect(screen.getAllByTestId('home-tile-description')).toHaveLength(1);
   });
 
   it('the footer opens My Cars, the chat and the booking page', async () => {
