@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { openApp } from '../support/app';
 import type { RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
-import { BACKEND_PATH, backendRequests, navigate, signIn, waitForScreen } from '../root/rootHooks';
+import { BACKEND_PATH, backendRequests, navigate, waitForScreen } from '../root/rootHooks';
+import { signIn } from '../support/signIn';
 
 type BookingWindow = {
   __varlo?: {
@@ -16,10 +17,7 @@ type BookingWindow = {
 /** Signs the demo customer in and waits for their vehicles, so the first step can prefill. */
 export async function signedIn(page: Page): Promise<void> {
   await openApp(page);
-  await waitForScreen(page, 'Login');
-  await hooks(page).ready();
   await signIn(page);
-  await waitForScreen(page, 'Home');
   await page.waitForFunction(
     () => (window as unknown as BookingWindow).__varlo?.mainStore.currentVehicle !== undefined,
   );

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, signOut, waitForScreen } from '../root/rootHooks';
+import { signOut, waitForScreen } from '../root/rootHooks';
+import { signIn } from '../support/signIn';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { button, heldBooking, openStep, signedIn, waitForRoute, waitForSent } from './bookingSteps';
@@ -61,7 +62,6 @@ describe('leaving the booking', () => {
     await waitForScreen(page, 'Login');
     assert.deepEqual(await heldBooking(page), {});
     await signIn(page);
-    await waitForScreen(page, 'Home');
     await openStep(page, 'BookingLocation');
     await button(page, /Varlo Volvo Guildford/).waitFor();
     assert.equal(
