@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from '../support/app';
 import type { RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
-import { BACKEND_PATH, backendRequests, navigate, waitForScreen } from '../root/rootHooks';
+import { BACKEND_PATH, backendRequests, navigate } from '../root/rootHooks';
 import { signIn } from '../support/signIn';
 
 type BookingWindow = {
