@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { navigate, signIn, waitForScreen, BACKEND_PATH } from '../root/rootHooks';
+import { navigate, waitForScreen, BACKEND_PATH } from '../root/rootHooks';
+import { signIn } from '../support/signIn';
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
