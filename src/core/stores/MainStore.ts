@@ -227,6 +227,10 @@ export class MainStore implements DataStoreLink {
     return this.garage.recordMileage(regNo, typed);
   }
 
+  addInvitedVehicle(customerId: string, regNo: string): Promise<boolean> {
+    return this.garage.addInvitedVehicle(customerId, regNo);
+  }
+
   updateSmartInfo(regNo: string): Promise<void> {
     return this.garage.updateSmartInfo(regNo);
   }
