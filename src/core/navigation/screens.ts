@@ -17,7 +17,7 @@ const PlaceholderScreen = lazyScreen(
 export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   Home: PlaceholderScreen,
   StaffLogin: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: lazyScreen(() => import('../../screens/account/ProfileScreen'), 'ProfileScreen'),
   Mycar: lazyScreen(() => import('../../screens/vehicles/MycarScreen'), 'MycarScreen'),
   YourExperience: lazyScreen(
     () => import('../../screens/account/YourExperience'),
@@ -27,7 +27,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
     () => import('../../screens/account/EnableNotification'),
     'EnableNotification',
   ),
-  Customize: PlaceholderScreen,
+  Customize: lazyScreen(() => import('../../screens/account/CustomiseScreen'), 'CustomiseScreen'),
   Directory: lazyScreen(() => import('../../screens/account/DirectoryScreen'), 'DirectoryScreen'),
   DirectoryDetail: lazyScreen(
     () => import('../../screens/account/DirectoryDetail'),
@@ -113,7 +113,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   Payment: PlaceholderScreen,
   Tutorial: PlaceholderScreen,
   Finish: PlaceholderScreen,
-  Invite: PlaceholderScreen,
+  Invite: lazyScreen(() => import('../../screens/account/InviteScreen'), 'InviteScreen'),
   SendProduct: PlaceholderScreen,
 };
 

@@ -174,6 +174,10 @@ export class MainStore implements DataStoreLink {
     this.menu.updateMenu();
   }
 
+  toggleTile(key: string): void {
+    this.menu.toggleTile(key);
+  }
+
   setSite(site: Site | undefined): void {
     this.menu.setSite(site);
   }
