@@ -110,8 +110,7 @@ describe('App', () => {
     expect(screen.getByText('splash')).toBeTruthy();
     endSplash();
     expect(await currentRoute()).toBe('Home');
-    // The first test to load the signed-in tree waits for all of its code.
-  }, 15_000);
+  });
 
   it('starts each tree afresh on every swap', () => {
     render(<App />);
