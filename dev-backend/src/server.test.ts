@@ -146,13 +146,29 @@ describe('sign-in', () => {
     expect((await api('/customers/cust-demo-1', { headers })).status).toBe(200);
   });
 
-  test.each([
+  test.each<[string, { phone: string; verifyCode?: string; code?: boolean }]>([
     ['a wrong code', { phone: '07700900123', verifyCode: '000000' }],
     ['an empty code', { phone: '07700900123', verifyCode: '' }],
-    ['the code with another phone', { phone: '07700900456', verifyCode: '246810' }],
-  ])('%s is refused', async (_, body) => {
+    ['the code with a phone no customer has', { phone: '07700900999', code: true }],
+    ['the code with no phone', { phone: '', code: true }],
+  ])('%s is refused', async (_, { code, ...rest }) => {
+    const body = code ? { ...rest, verifyCode: backend.demo.code } : rest;
     const reply = (await api('/customers/verify-code', { method: 'POST', body })).json();
     expect(reply).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  test('the printed code signs in every seeded customer', async () => {
+    for (const [phone, id] of [
+      ['07700900456', 'cust-2'],
+      ['07700900789', 'cust-3'],
+      ['07700900321', 'cust-4'],
+    ]) {
+      const reply = await api('/customers/verify-code', {
+        method: 'POST',
+        body: { phone, verifyCode: backend.demo.code },
+      });
+      expect(reply.json()).toMatchObject({ success: true, user: { id } });
+    }
   });
 
   test('staff sign in with their e-mail and password only', async () => {

@@ -1,6 +1,7 @@
 // Customers: SMS sign-in, the profile record and account deletion.
 import type { FastifyInstance } from 'fastify';
 import { CATCH_ALL_SITE_CODE } from '../../../fixtures/sites';
+import { sameSecret } from '../../auth';
 import type { DevContext } from '../../context';
 import { bodyRecord, normalPhone, ok, refuse } from './replies';
 
@@ -16,7 +17,8 @@ export function customerRoutes(app: FastifyInstance, ctx: DevContext): void {
     const body = bodyRecord(request.body);
     const phone = normalPhone(body.phone);
     const customer = ctx.data.customers.find((c) => normalPhone(c.phone) === phone);
-    if (phone !== normalPhone(ctx.demo.phone) || body.verifyCode !== ctx.demo.code || !customer) {
+    // The printed code signs in every seeded customer.
+    if (phone === '' || !customer || !sameSecret(body.verifyCode, ctx.demo.code)) {
       return { success: false, message: 'The code is not valid' };
     }
     const site =

@@ -1,0 +1,22 @@
+import type { Page } from 'playwright-core';
+
+import { backend, type RecordedRequest } from '../support/backend';
+import { openDrawer } from '../support/signOut';
+
+/** The second customer: five of the seven profile fields, and a password on the backend. */
+export const PARTIAL_PHONE = '07700900321';
+export const PARTIAL_ID = 'cust-4';
+
+/** Opens the profile as a user does: the drawer's header. */
+export async function openProfile(page: Page): Promise<void> {
+  const content = await openDrawer(page);
+  await content.getByRole('button', { name: 'My Profile' }).click();
+  await page.getByTestId('screen-Profile').filter({ visible: true }).waitFor();
+}
+
+/** The requests dev-backend received for a backend path ending in `suffix`, with the method. */
+export async function received(method: string, suffix: string): Promise<RecordedRequest[]> {
+  return (await backend.requests()).filter(
+    (request) => request.method === method && request.path.endsWith(suffix),
+  );
+}
