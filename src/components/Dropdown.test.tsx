@@ -38,7 +38,9 @@ describe('Dropdown', () => {
   });
 
   it('with no options the sheet holds no rows of its own', () => {
-    const { stores } = renderWithStores(<Dropdown name="Scope" value="" onChange={jest.fn()} data={[]} />);
+    const { stores } = renderWithStores(
+      <Dropdown name="Scope" value="" onChange={jest.fn()} data={[]} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: /^Scope:/ }));
     expect(stores.main.actionsheet).toMatchObject({ visible: true, buttons: [] });
   });
