@@ -7,13 +7,13 @@ import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { openDrawer } from '../support/signOut';
 
 interface Stores {
   profileStore: {
     requestCode(phone: string): Promise<unknown>;
     verifyCode(record: { phone: string; verifyCode: string }): Promise<boolean>;
   };
-  navigation: { openDrawer(): void };
 }
 
 // The file names of every script the page has fetched, in order.
@@ -57,8 +57,7 @@ describe('code loaded on demand', () => {
     assert.equal(scripts.filter(isDrawerChunk).length, 1, 'the drawer code came with Home');
 
     // The drawer works from its chunk.
-    await hooks(page).evaluate((varlo) => (varlo as unknown as Stores).navigation.openDrawer());
-    await page.getByTestId('drawer-content').waitFor({ state: 'visible', timeout: 10_000 });
+    await openDrawer(page);
     await screenshot(page, 'lazy-home-drawer');
 
     const verify = (await backend.requests()).find((r) =>

@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { navigate, type RootHooks, signIn, waitForScreen } from './rootHooks';
+import { openDrawer } from '../support/signOut';
+import { navigate, signIn, waitForScreen } from './rootHooks';
 
 const NOTICE = 'It seems you are offline';
 
@@ -32,6 +32,14 @@ function uncovered(page: Page): Promise<number[][]> {
       }),
     POINTS,
   );
+}
+
+// The notice slides up from the bottom; it covers everything once its top reaches the top.
+async function settled(page: Page) {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="offline-notice"]')?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.top) < 1;
+  });
 }
 
 async function drawerOpen(page: Page) {
@@ -63,6 +71,7 @@ describe('offline notice', () => {
     // The monitor probes every few seconds; a busy machine gets time to spare.
     await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
     await page.getByText('Oops!').waitFor();
+    await settled(page);
     assert.deepEqual(await uncovered(page), [], 'on Login');
     await screenshot(page, 'offline-login');
 
@@ -74,12 +83,19 @@ describe('offline notice', () => {
 
     await signIn(page);
     await waitForScreen(page, 'Home');
+    await settled(page);
     assert.deepEqual(await uncovered(page), [], 'on Home');
     await navigate(page, 'Mycar');
     await waitForScreen(page, 'Mycar');
     assert.deepEqual(await uncovered(page), [], 'on Mycar');
 
-    await hooks(page).evaluate((varlo) => (varlo as unknown as RootHooks).navigation.openDrawer());
+    // The notice takes every touch: the drawer is opened by its menu button while online.
+    await backend.reachability(true);
+    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 20_000 });
+    await openDrawer(page);
+    await backend.reachability(false);
+    await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
+    await settled(page);
     await drawerOpen(page);
     assert.deepEqual(await uncovered(page), [], 'over the open drawer');
     assert.ok(await page.getByText(NOTICE).isVisible());

@@ -3,14 +3,13 @@ import type { Page } from 'playwright-core';
 import { backend, type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
 
-// The parts of window.__varlo that these tests drive. Sign-in and sign-out go through the stores
-// until their screens exist.
+// The parts of window.__varlo that these tests drive. Sign-in goes through the stores until its
+// screens exist; sign-out goes through the drawer (support/signOut.ts).
 export interface RootHooks {
   profileStore: {
     isLoggedIn: boolean;
     requestCode(phone: string): Promise<unknown>;
     verifyCode(record: { phone: string; verifyCode: string }): Promise<boolean>;
-    logOut(): Promise<boolean>;
   };
   mainStore: {
     vehicles: readonly unknown[];
@@ -20,7 +19,6 @@ export interface RootHooks {
   };
   navigation: {
     navigate(route: string, params?: Record<string, unknown>): void;
-    openDrawer(): void;
     canGoBack(): boolean;
     currentRoute(): string | undefined;
     history(): string[];
@@ -45,10 +43,6 @@ export async function signIn(page: Page): Promise<void> {
     { phone: demo.phone, code: demo.code },
   );
   if (!ok) throw new Error('the demo sign-in was refused');
-}
-
-export function signOut(page: Page): Promise<boolean> {
-  return hooks(page).evaluate((varlo) => (varlo as unknown as RootHooks).profileStore.logOut());
 }
 
 export function navigate(page: Page, route: string, params?: Record<string, unknown>) {

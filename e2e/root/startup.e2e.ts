@@ -6,13 +6,13 @@ import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { signOut } from '../support/signOut';
 import {
   backendRequests,
   history,
   navigate,
   type RootHooks,
   signIn,
-  signOut,
   waitForScreen,
 } from './rootHooks';
 import { splashSeen, waitForSplashPlaying, watchSplash } from './splashWatch';
@@ -118,7 +118,8 @@ describe('start-up and the two trees', () => {
     await signIn(page);
     await waitForScreen(page, 'Home');
 
-    const deep = ['Mycar', 'VehicleInfo', 'HistoryDocument', 'DocumentDetail', 'Invite'];
+    // The invitation sheet has no header; a screen over it gives the drawer's menu button.
+    const deep = ['Mycar', 'VehicleInfo', 'Invite', 'HistoryDocument', 'DocumentDetail'];
     for (const route of deep) {
       await navigate(page, route);
       await waitForScreen(page, route);
@@ -126,7 +127,7 @@ describe('start-up and the two trees', () => {
     assert.deepEqual(await history(page), { routes: ['Home', ...deep], canGoBack: true });
     await screenshot(page, 'signout-deep-invite');
 
-    assert.equal(await signOut(page), true);
+    await signOut(page);
     await waitForScreen(page, 'Login');
     assert.deepEqual(await history(page), { routes: ['Login'], canGoBack: false });
 

@@ -31,9 +31,13 @@ jest.mock('../../core/platform/urlOpener', () => ({
   },
 }));
 
+let mockDrawerStatus: 'open' | 'closed' = 'open';
+jest.mock('@react-navigation/drawer', () => ({ useDrawerStatus: () => mockDrawerStatus }));
+
 jest.mock('../../core/platform/appVersion', () => ({ appVersion: () => '2.4.1' }));
 
 beforeEach(() => {
+  mockDrawerStatus = 'open';
   mockNavigate.mockClear();
   mockAnalytics = new FakeAnalytics();
   mockOpener = new FakeUrlOpener();
@@ -103,6 +107,12 @@ describe('VarloDrawer for a customer', () => {
     }
     expect(badges).toHaveLength(1);
     expect(within(screen.getByRole('button', { name: 'Inbox' })).getByText(count)).toBeTruthy();
+  });
+
+  it('shut, it offers no row to find or press', async () => {
+    mockDrawerStatus = 'closed';
+    await drawerFor({ profile: json(customer) });
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('a name or site missing shows empty text', async () => {

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { type NavigatorScreenParams, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
@@ -67,6 +68,8 @@ function Row({
 export const VarloDrawer = observer(function VarloDrawer() {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  // The shut drawer lies beside the screen: its rows must not be found or tabbed to there.
+  const shut = useDrawerStatus() === 'closed';
   const { profileStore, mainStore } = useStores();
   const staff = profileStore.staff;
   const person = profileStore.user ?? staff;
@@ -106,7 +109,12 @@ export const VarloDrawer = observer(function VarloDrawer() {
 
   return (
     <View style={styles.drawer} testID="drawer-content">
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        style={shut && styles.shut}
+        aria-hidden={shut}
+      >
         <Pressable
           role="button"
           aria-label="My Profile"
@@ -169,6 +177,7 @@ export const VarloDrawer = observer(function VarloDrawer() {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: AppColors.white },
+  shut: { display: 'none' },
   list: { paddingHorizontal: 24, paddingBottom: 32 },
   header: { paddingTop: Metrics.ToolbarHeight + 20 },
   welcome: {
