@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backendRequests, signIn, waitForScreen } from '../root/rootHooks';
+import { backendRequests, navigate, signIn, waitForScreen } from '../root/rootHooks';
+import { backend } from '../support/backend';
 import { openApp } from '../support/app';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { openDrawer, signOut } from '../support/signOut';
+import { PARTIAL_ID, PARTIAL_PHONE, signInAs } from './accountSteps';
+import { staffSignedIn } from './sidePages';
 
 const CUSTOMER_ROWS = [
   'Inbox',
@@ -68,5 +71,60 @@ describe('side drawer', () => {
     const requests = await backendRequests();
     assert.ok(requests.length > 0);
     await screenshot(page, 'drawer-logout-login');
+  });
+
+  it("the next customer sees none of the first customer's vehicles or notifications", async () => {
+    const { page } = session;
+    await openApp(page);
+    await waitForScreen(page, 'Login');
+    await signIn(page);
+    await waitForScreen(page, 'Home');
+    await (await openDrawer(page)).getByTestId('drawer-unread-badge').waitFor();
+    await signOut(page);
+
+    const since = (await backend.requests()).length;
+    await signInAs(page, PARTIAL_PHONE);
+    const content = await openDrawer(page);
+    await content.getByText('Welcome Jamie').waitFor();
+    assert.equal(await content.getByTestId('drawer-unread-badge').count(), 0);
+    await navigate(page, 'Mycar');
+    await waitForScreen(page, 'Mycar');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('AB12CDE').count(), 0);
+    assert.equal(await page.getByText('LR70VER').count(), 0);
+
+    const asked = (await backend.requests())
+      .slice(since)
+      .map((request) => request.path)
+      .filter((path) => /\/(vehicles|notifications)\/customer\//.test(path));
+    assert.ok(asked.length > 0, "the second customer's lists were fetched");
+    assert.deepEqual(
+      asked.filter((path) => !path.endsWith(`/${PARTIAL_ID}`)),
+      [],
+      'nothing of the first customer was asked for',
+    );
+    await screenshot(page, 'drawer-second-customer');
+  });
+
+  it("a staff member's drawer: My Varlo with Logout and the staff rows, no badge or version", async () => {
+    const { page } = session;
+    await staffSignedIn(page);
+    const content = await openDrawer(page);
+    await content.getByText('My Varlo').waitFor();
+    await screenshot(page, 'drawer-staff');
+    const rows = await content
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    assert.deepEqual(rows, [
+      'My Profile',
+      'Logout',
+      'Invite',
+      'Leaderboard',
+      'Varlo Team News',
+      'Careers',
+    ]);
+    assert.equal(await content.getByTestId('drawer-unread-badge').count(), 0);
+    assert.equal(await content.getByTestId('drawer-version').count(), 0);
+    await signOut(page);
   });
 });

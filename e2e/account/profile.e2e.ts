@@ -3,26 +3,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../../dev-backend/src/media';
-import { type RootHooks, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
-import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { PARTIAL_ID, PARTIAL_PHONE, openProfile, received } from './accountSteps';
-
-async function signInAs(page: Page, phone: string) {
-  const { code } = await backend.demo();
-  await hooks(page).evaluate(
-    async (varlo, arg) => {
-      const root = varlo as unknown as RootHooks;
-      await root.profileStore.requestCode(arg.phone);
-      return root.profileStore.verifyCode({ phone: arg.phone, verifyCode: arg.code });
-    },
-    { phone, code },
-  );
-  await waitForScreen(page, 'Home');
-}
+import { PARTIAL_ID, PARTIAL_PHONE, openProfile, received, signInAs } from './accountSteps';
 
 const profile = (page: Page) => page.getByTestId('screen-Profile').filter({ visible: true });
 // The completion bar's number and the header ring's.

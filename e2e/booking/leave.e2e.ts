@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, signOut, waitForScreen } from '../root/rootHooks';
+import { signIn, waitForScreen } from '../root/rootHooks';
+import { signOut } from '../support/signOut';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { button, heldBooking, openStep, signedIn, waitForRoute, waitForSent } from './bookingSteps';

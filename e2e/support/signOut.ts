@@ -4,20 +4,32 @@ import type { Locator, Page } from 'playwright-core';
 export const drawer = (page: Page): Locator =>
   page.getByTestId('drawer-content').filter({ visible: true });
 
-/** Opens the side drawer with the menu button of the screen in front. */
+// Where the drawer's left edge lies: below 0 while it is shut.
+const drawerLeft = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left ?? -1,
+  );
+
+/** Opens the side drawer with the menu button of the screen in front, unless it is open. */
 export async function openDrawer(page: Page): Promise<Locator> {
-  await page
-    .getByRole('button', { name: 'Menu', exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  // Sliding, it may sit a fraction of a pixel off its place.
+  if ((await drawerLeft(page)) <= -1) {
+    await page
+      .getByRole('button', { name: 'Menu', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+  }
   const content = drawer(page);
   await content.waitFor();
   // The drawer slides in; its rows take presses once it has stopped.
   await page.waitForFunction(
     () =>
-      (document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left ??
-        -1) >= 0,
+      Math.abs(
+        document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left ??
+          -1,
+      ) < 1,
   );
   return content;
 }
