@@ -58,6 +58,8 @@ describe('leaving the booking', () => {
     await openStep(page, 'BookingLocation');
     await button(page, /Varlo Volvo Guildford/).click();
     assert.notDeepEqual(await heldBooking(page), {});
+    // The steps have no menu button: Home, as the step was opened, then the drawer's Logout.
+    await openStep(page, 'Home');
     await signOut(page);
     await waitForScreen(page, 'Login');
     assert.deepEqual(await heldBooking(page), {});
