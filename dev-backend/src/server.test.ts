@@ -162,6 +162,7 @@ describe('sign-in', () => {
     for (const [phone, id] of [
       ['07700900456', 'cust-2'],
       ['07700900789', 'cust-3'],
+      ['07700900654', 'cust-4'],
     ]) {
       const reply = await api('/customers/verify-code', {
         method: 'POST',

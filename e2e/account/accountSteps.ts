@@ -1,7 +1,42 @@
 import type { Page } from 'playwright-core';
 
-import { BACKEND_PATH } from '../root/rootHooks';
+import { BACKEND_PATH, type RootHooks, waitForScreen } from '../root/rootHooks';
 import { backend, type RecordedRequest } from '../support/backend';
+import { hooks } from '../support/hooks';
+import { openDrawer } from '../support/signOut';
+
+/** The second customer: five of the seven profile fields, and a password on the backend. */
+export const PARTIAL_PHONE = '07700900654';
+export const PARTIAL_ID = 'cust-4';
+
+/** Opens the profile as a user does: the drawer's header. */
+export async function openProfile(page: Page): Promise<void> {
+  const content = await openDrawer(page);
+  await content.getByRole('button', { name: 'My Profile' }).click();
+  await page.getByTestId('screen-Profile').filter({ visible: true }).waitFor();
+}
+
+/** The requests dev-backend received for a backend path ending in `suffix`, with the method. */
+export async function received(method: string, suffix: string): Promise<RecordedRequest[]> {
+  return (await backend.requests()).filter(
+    (request) => request.method === method && request.path.endsWith(suffix),
+  );
+}
+
+/** Signs the customer with this phone in through the store, with the printed code. */
+export async function signInAs(page: Page, phone: string): Promise<void> {
+  const { code } = await backend.demo();
+  const ok = await hooks(page).evaluate(
+    async (varlo, arg) => {
+      const root = varlo as unknown as RootHooks;
+      await root.profileStore.requestCode(arg.phone);
+      return root.profileStore.verifyCode({ phone: arg.phone, verifyCode: arg.code });
+    },
+    { phone, code },
+  );
+  if (!ok) throw new Error(`the sign-in of ${phone} was refused`);
+  await waitForScreen(page, 'Home');
+}
 
 /** Backend requests to `path` (after the backend prefix), oldest first. */
 export async function sentTo(path: string, method?: string): Promise<RecordedRequest[]> {

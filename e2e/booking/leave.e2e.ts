@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signOut, waitForScreen } from '../root/rootHooks';
-import { signIn } from '../support/signIn';
+import { signIn, waitForScreen } from '../root/rootHooks';
+import { signOut } from '../support/signOut';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { button, heldBooking, openStep, signedIn, waitForRoute, waitForSent } from './bookingSteps';
@@ -58,10 +58,13 @@ describe('leaving the booking', () => {
     await openStep(page, 'BookingLocation');
     await button(page, /Varlo Volvo Guildford/).click();
     assert.notDeepEqual(await heldBooking(page), {});
+    // The steps have no menu button: Home, as the step was opened, then the drawer's Logout.
+    await openStep(page, 'Home');
     await signOut(page);
     await waitForScreen(page, 'Login');
     assert.deepEqual(await heldBooking(page), {});
     await signIn(page);
+    await waitForScreen(page, 'Home');
     await openStep(page, 'BookingLocation');
     await button(page, /Varlo Volvo Guildford/).waitFor();
     assert.equal(

@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { signIn } from '../support/signIn';
-import { type RootHooks, waitForScreen } from './rootHooks';
+import { openDrawer } from '../support/signOut';
+import { navigate, signIn, waitForScreen } from './rootHooks';
 
 const NOTICE = 'It seems you are offline';
 
@@ -82,22 +81,21 @@ describe('offline notice', () => {
     assert.ok(await page.getByText(NOTICE).isVisible(), 'still shown after a back request');
     assert.ok(logs.some((line) => line.includes('offline notice: close request ignored')));
 
-    // Signing in takes typing, which the notice stops: back online for it, then off again.
-    await backend.reachability(true);
-    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 20_000 });
     await signIn(page);
-    await backend.reachability(false);
-    await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
+    await waitForScreen(page, 'Home');
     await settled(page);
     assert.deepEqual(await uncovered(page), [], 'on Home');
-    // The notice takes every touch, so the footer's "My Cars" cannot be pressed here.
-    await hooks(page).evaluate((varlo) =>
-      (varlo as unknown as RootHooks).navigation.navigate('Mycar'),
-    );
+    await navigate(page, 'Mycar');
     await waitForScreen(page, 'Mycar');
     assert.deepEqual(await uncovered(page), [], 'on Mycar');
 
-    await hooks(page).evaluate((varlo) => (varlo as unknown as RootHooks).navigation.openDrawer());
+    // The notice takes every touch: the drawer is opened by its menu button while online.
+    await backend.reachability(true);
+    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 20_000 });
+    await openDrawer(page);
+    await backend.reachability(false);
+    await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
+    await settled(page);
     await drawerOpen(page);
     assert.deepEqual(await uncovered(page), [], 'over the open drawer');
     assert.ok(await page.getByText(NOTICE).isVisible());

@@ -6,15 +6,15 @@ import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { signOut } from '../support/signOut';
 import {
   backendRequests,
   history,
   navigate,
   type RootHooks,
-  signOut,
+  signIn,
   waitForScreen,
 } from './rootHooks';
-import { signIn } from '../support/signIn';
 import { splashSeen, waitForSplashPlaying, watchSplash } from './splashWatch';
 
 const SIGN_IN_ENTRIES = ['profile', 'site', 'accessToken'];
@@ -50,7 +50,9 @@ describe('start-up and the two trees', () => {
   it('with a stored customer the splash leads to Home, with no history', async () => {
     const { page } = session;
     await openApp(page);
+    await waitForScreen(page, 'Login');
     await signIn(page);
+    await waitForScreen(page, 'Home');
     const stored = await page.evaluate(
       (keys) => keys.filter((key) => localStorage.getItem(key) !== null),
       SIGN_IN_ENTRIES,
@@ -75,7 +77,9 @@ describe('start-up and the two trees', () => {
   it('with a slow backend Home shows at the video end and fills in later', async () => {
     const { page } = session;
     await openApp(page);
+    await waitForScreen(page, 'Login');
     await signIn(page);
+    await waitForScreen(page, 'Home');
 
     // Longer than the splash's time limit, so no reply can arrive before the splash has ended,
     // however slowly this machine plays the clip.
@@ -112,19 +116,18 @@ describe('start-up and the two trees', () => {
     await waitForScreen(page, 'Login');
     const browserHistory = await page.evaluate(() => window.history.length);
     await signIn(page);
+    await waitForScreen(page, 'Home');
 
-    const deep = ['Mycar', 'VehicleInfo', 'HistoryDocument', 'DocumentDetail', 'Invite'];
-    await page.getByRole('button', { name: 'My Cars', exact: true }).click();
-    await waitForScreen(page, 'Mycar');
-    // No built screen leads further yet.
-    for (const route of deep.slice(1)) {
+    // The invitation sheet has no header; a screen over it gives the drawer's menu button.
+    const deep = ['Mycar', 'VehicleInfo', 'Invite', 'HistoryDocument', 'DocumentDetail'];
+    for (const route of deep) {
       await navigate(page, route);
       await waitForScreen(page, route);
     }
     assert.deepEqual(await history(page), { routes: ['Home', ...deep], canGoBack: true });
     await screenshot(page, 'signout-deep-invite');
 
-    assert.equal(await signOut(page), true);
+    await signOut(page);
     await waitForScreen(page, 'Login');
     assert.deepEqual(await history(page), { routes: ['Login'], canGoBack: false });
 
@@ -135,6 +138,7 @@ describe('start-up and the two trees', () => {
     await screenshot(page, 'signout-login');
 
     await signIn(page);
+    await waitForScreen(page, 'Home');
     assert.deepEqual(await history(page), { routes: ['Home'], canGoBack: false });
     assert.deepEqual(session.pageErrors, []);
   });

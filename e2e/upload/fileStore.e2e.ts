@@ -6,8 +6,8 @@ import { backend } from '../support/backend';
 import { e2eEnv } from '../support/env';
 import { hooks } from '../support/hooks';
 import { useAppSession } from '../support/session';
-import { signOut } from '../root/rootHooks';
-import { signIn } from '../support/signIn';
+import { signIn } from '../root/rootHooks';
+import { signOut } from '../support/signOut';
 
 interface UploadHooks {
   fStorage: { uploadImage(uri: string): Promise<string> };
@@ -103,7 +103,7 @@ describe('file store uploads', () => {
     assert.deepEqual(Array.from(new Uint8Array(await after.arrayBuffer())), first.sent);
 
     // Signed out, the app has no token to send, and the store refuses.
-    assert.equal(await signOut(page), true);
+    await signOut(page);
     const refused = await uploadPicture(page);
     assert.equal(refused.downloadUrl, undefined);
     assert.match(String(refused.error), /refused the upload \(401\)/);

@@ -18,6 +18,8 @@ export interface ButtonProps {
   onPress: () => void;
   /** While true the button shows a spinner and takes no presses. */
   loading?: boolean;
+  /** Dimmed and takes no presses. */
+  disabled?: boolean;
   /** Fixed width in px; absent or 0 takes the parent's full width. */
   width?: number;
   /** Colour of the title and the spinner. */
@@ -33,6 +35,7 @@ export function Button({
   title,
   onPress,
   loading = false,
+  disabled = false,
   width,
   color = AppColors.white,
   leftIcon,
@@ -45,13 +48,15 @@ export function Button({
       role="button"
       aria-label={title}
       aria-busy={loading}
-      disabled={loading}
+      aria-disabled={disabled}
+      disabled={loading || disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { width: width ? width : '100%' },
         spread ? styles.spread : styles.centred,
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
@@ -83,5 +88,6 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-between' },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.4 },
   title: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

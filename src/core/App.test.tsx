@@ -77,7 +77,7 @@ const endSplash = () => fireEvent.press(screen.getByText('splash'));
 // Screens load when first opened, so the route's text shows once their code is in; the first
 // load of the signed-in tree's modules is slow on a busy machine.
 const currentRoute = async () =>
-  (await screen.findByTestId('placeholder-route', {}, { timeout: 10_000 })).props.children;
+  (await screen.findByTestId('placeholder-route', {}, { timeout: 25_000 })).props.children;
 
 beforeEach(() => {
   jest.clearAllMocks();

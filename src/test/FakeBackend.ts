@@ -27,6 +27,7 @@ const DEFAULTS: { [K in BackendCall]: Handler<K> } = {
   getSite: () => ({ success: false }),
   getStaffSite: () => ({ success: false }),
   getCustomer: (id) => ({ success: true, result: { id } }),
+  deleteAccount: () => ({ success: true }),
   updateProfile: (_id, customer) => ({ success: true, result: customer }),
   updateAdmin: () => ({ success: true }),
   inviteCustomer: () => ({ success: true }),

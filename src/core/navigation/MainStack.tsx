@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { Keyboard } from 'react-native';
@@ -33,13 +34,17 @@ function renderSection(section: StackSection, index: number) {
   }
 }
 
-/** Every route of the signed-in app; leaving a screen closes the keyboard. */
+/** Every route of the signed-in app; leaving a screen closes the keyboard, entering one the drawer. */
 export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
-      screenListeners={{ blur: () => Keyboard.dismiss() }}
+      screenListeners={({ navigation }) => ({
+        blur: () => Keyboard.dismiss(),
+        // A screen opened from the side drawer comes to the front with the drawer shut.
+        focus: () => navigation.dispatch(DrawerActions.closeDrawer()),
+      })}
     >
       {MAIN_STACK_SECTIONS.map(renderSection)}
       {/* Compared here, so that builds without test hooks drop these routes. */}

@@ -1,5 +1,4 @@
 import {
-  DrawerActions,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
@@ -33,9 +32,6 @@ export const navigationTestHook = {
     } else {
       byName.navigate(route, params);
     }
-  },
-  openDrawer() {
-    navigationRef.dispatch(DrawerActions.openDrawer());
   },
   canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();

@@ -22,7 +22,7 @@ const StaffLoginScreen = lazyScreen(
 export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   Home: lazyScreen(() => import('../../screens/account/HomeScreen'), 'HomeScreen'),
   StaffLogin: StaffLoginScreen,
-  Profile: PlaceholderScreen,
+  Profile: lazyScreen(() => import('../../screens/account/ProfileScreen'), 'ProfileScreen'),
   Mycar: lazyScreen(() => import('../../screens/vehicles/MycarScreen'), 'MycarScreen'),
   YourExperience: lazyScreen(
     () => import('../../screens/account/YourExperience'),
@@ -32,7 +32,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
     () => import('../../screens/account/EnableNotification'),
     'EnableNotification',
   ),
-  Customize: PlaceholderScreen,
+  Customize: lazyScreen(() => import('../../screens/account/CustomiseScreen'), 'CustomiseScreen'),
   Directory: lazyScreen(() => import('../../screens/account/DirectoryScreen'), 'DirectoryScreen'),
   DirectoryDetail: lazyScreen(
     () => import('../../screens/account/DirectoryDetail'),
@@ -118,7 +118,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   Payment: PlaceholderScreen,
   Tutorial: PlaceholderScreen,
   Finish: PlaceholderScreen,
-  Invite: PlaceholderScreen,
+  Invite: lazyScreen(() => import('../../screens/account/InviteScreen'), 'InviteScreen'),
   SendProduct: PlaceholderScreen,
 };
 

@@ -57,6 +57,14 @@ export class MainHomeMenu {
     this.deps.storage.storeObject(HOME_MENU, storedForm(this.homeMenus));
   }
 
+  /** Puts a tile on the carousel or takes it off, and stores the table. */
+  toggleTile(key: string): void {
+    this.homeMenus = this.homeMenus.map((tile) =>
+      tile.key === key ? { ...tile, removed: tile.removed !== true } : tile,
+    );
+    this.updateMenu();
+  }
+
   setSite(site: Site | undefined): void {
     this.site = site;
   }

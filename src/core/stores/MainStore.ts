@@ -174,6 +174,10 @@ export class MainStore implements DataStoreLink {
     this.menu.updateMenu();
   }
 
+  toggleTile(key: string): void {
+    this.menu.toggleTile(key);
+  }
+
   setSite(site: Site | undefined): void {
     this.menu.setSite(site);
   }
@@ -225,6 +229,10 @@ export class MainStore implements DataStoreLink {
 
   recordMileage(regNo: string, typed: string): Promise<void> {
     return this.garage.recordMileage(regNo, typed);
+  }
+
+  addInvitedVehicle(customerId: string, regNo: string): Promise<boolean> {
+    return this.garage.addInvitedVehicle(customerId, regNo);
   }
 
   updateSmartInfo(regNo: string): Promise<void> {

@@ -436,3 +436,84 @@ describe('MainStore documents', () => {
     expect(h.main.currentVehicle?.documents).toEqual(lastSaved.documents);
   });
 });
+
+describe('MainStore.addInvitedVehicle', () => {
+  const details: VehicleDetails = {
+    Registration: 'AB12CDE',
+    Make: 'FORD',
+    MotExpiryDate: '2027-03-01',
+    TaxDueDate: '2027-05-01',
+  };
+  const photo = { vehicles: [{ images: [{ url: 'https://img.test/ab.jpg' }] }] };
+
+  test.each<{
+    name: string;
+    script: (h: Awaited<ReturnType<typeof signedIn>>) => void;
+    created: boolean;
+    image?: string;
+  }>([
+    {
+      name: 'a found registration with a photo',
+      script: (h) => h.backend.once('getSpinCar2', photo),
+      created: true,
+      image: 'https://img.test/ab.jpg',
+    },
+    { name: 'a photo reply with no vehicle', script: () => undefined, created: true },
+    {
+      name: 'a failed photo service',
+      script: (h) => h.backend.failOnce('getSpinCar2'),
+      created: true,
+    },
+  ])('$name: the vehicle goes out under the invited id, its keys in order', async (c) => {
+    const h = await signedIn();
+    h.backend.once('getSmartVehicleInfo', { Success: true, VehicleDetails: details });
+    c.script(h);
+    await expect(h.main.addInvitedVehicle('new-1', 'ab12cde')).resolves.toBe(true);
+    expect(h.backend.callsOf('getSmartVehicleInfo')).toEqual([['ab12cde']]);
+    expect(h.backend.callsOf('getSpinCar2')).toEqual([['ab12cde']]);
+    const [[body]] = h.backend.callsOf('addVehicle');
+    const image = c.image ? ['image'] : [];
+    expect(Object.keys(body)).toEqual([
+      'regNo',
+      'customerId',
+      'smartInfo',
+      ...image,
+      'smartInfo.MotExpiryDate',
+      'smartInfo.TaxDueDate',
+    ]);
+    expect(body).toMatchObject({
+      regNo: 'AB12CDE',
+      customerId: 'new-1',
+      smartInfo: details,
+      'smartInfo.MotExpiryDate': '2027-03-01',
+      'smartInfo.TaxDueDate': '2027-05-01',
+    });
+    expect(body.image).toBe(c.image);
+    // The signed-in customer's own garage is not touched.
+    expect(h.backend.callsOf('getVehicles')).toEqual([]);
+  });
+
+  test.each<{ name: string; script: (h: Awaited<ReturnType<typeof signedIn>>) => void }>([
+    { name: 'a lookup without success', script: () => undefined },
+    { name: 'a failed lookup', script: (h) => h.backend.failOnce('getSmartVehicleInfo') },
+    {
+      name: 'a refused creation',
+      script: (h) => {
+        h.backend.once('getSmartVehicleInfo', { Success: true, VehicleDetails: details });
+        h.backend.once('addVehicle', { success: false });
+      },
+    },
+    {
+      name: 'a failed creation',
+      script: (h) => {
+        h.backend.once('getSmartVehicleInfo', { Success: true, VehicleDetails: details });
+        h.backend.failOnce('addVehicle');
+      },
+    },
+  ])('$name gives false and is logged', async ({ script }) => {
+    const h = await signedIn();
+    script(h);
+    await expect(h.main.addInvitedVehicle('new-1', 'ZZ99ZZZ')).resolves.toBe(false);
+    expect(h.log.lines.some((line) => line.level === 'warn')).toBe(true);
+  });
+});

@@ -194,6 +194,42 @@ export class MainVehicles {
     await this.saveVehicle(vehicle);
   }
 
+  /**
+   * Creates an invited customer's first vehicle from the registration as typed; without a
+   * photo it has no picture. False, and logged, when the lookup or the creation fails.
+   */
+  async addInvitedVehicle(customerId: string, regNo: string): Promise<boolean> {
+    const { api, log } = this.deps;
+    try {
+      const lookup = await api.getSmartVehicleInfo(regNo);
+      let image: string | undefined;
+      try {
+        image = firstPhoto(await api.getSpinCar2(regNo));
+      } catch (error) {
+        log.warn('Vehicle photo failed', error);
+      }
+      const details = lookup?.Success === true ? lookup.VehicleDetails : undefined;
+      if (!details) {
+        log.warn('Invited vehicle not found');
+        return false;
+      }
+      const reply = await api.addVehicle({
+        regNo: regNo.toUpperCase(),
+        customerId,
+        smartInfo: details,
+        ...(image ? { image } : {}),
+        // Single keys with a dot in the name: the vehicle screens read them back as such.
+        'smartInfo.MotExpiryDate': details.MotExpiryDate,
+        'smartInfo.TaxDueDate': details.TaxDueDate,
+      });
+      if (reply?.success === false) throw new Error('The backend refused the vehicle');
+      return true;
+    } catch (error) {
+      log.warn('Invited vehicle not created', error);
+      return false;
+    }
+  }
+
   /** Refreshes one vehicle's lookup data and its MOT and tax entries. */
   async updateSmartInfo(regNo: string): Promise<void> {
     const owner = this.deps.userId();

@@ -212,3 +212,34 @@ describe('ProfileStore preferences and protection products', () => {
     await expect(h.profile.inviteCustomer({ phone: '1' })).resolves.toBe(false);
   });
 });
+
+describe('ProfileStore.deleteAccount', () => {
+  test.each<{ name: string; script: (h: Harness) => void; confirmed: boolean }>([
+    { name: 'an accepted deletion', script: () => undefined, confirmed: true },
+    {
+      name: 'a refused reply',
+      script: (h) => h.backend.once('deleteAccount', { success: false }),
+      confirmed: false,
+    },
+    {
+      name: 'a failed request',
+      script: (h) => h.backend.failOnce('deleteAccount'),
+      confirmed: false,
+    },
+  ])(
+    '$name: DELETE of the signed-in id, still signed in either way',
+    async ({ script, confirmed }) => {
+      const h = await signedIn();
+      script(h);
+      await expect(h.profile.deleteAccount()).resolves.toBe(confirmed);
+      expect(h.backend.callsOf('deleteAccount')).toEqual([[customer.id]]);
+      expect(h.profile.user).toEqual(customer);
+    },
+  );
+
+  test('with no customer signed in nothing is sent', async () => {
+    const h = await signedIn({ staff: json(staffMember) });
+    await expect(h.profile.deleteAccount()).resolves.toBe(false);
+    expect(h.backend.callsOf('deleteAccount')).toEqual([]);
+  });
+});

@@ -3,7 +3,7 @@ import { toJS } from 'mobx';
 import type { ApiReply, Customer } from '../api/types';
 import { deferred, type Deferred, settle } from '../../test/settle';
 import { type Harness, storeHarness } from '../../test/storeHarness';
-import { customer, json, site, vehicle } from '../../test/storeFixtures';
+import { customer, json, site, staffMember, vehicle } from '../../test/storeFixtures';
 import { newEntry } from './calendarEntries';
 
 /**
@@ -205,7 +205,7 @@ describe('screens save fields, never a record', () => {
     expect(h.profile.user).toMatchObject({ firstName: 'Ada', lastName: 'Moss' });
   });
 
-  test('choosing a site sets both stores at once and saves the customer site code in turn', async () => {
+  test('choosing a site sets both stores and the held site code at once, and saves nothing', async () => {
     const { h, release, sent } = heldBackend();
     await h.profile.init();
     const chosen = { ...site, code: 'S300', name: 'Varlo Hull' };
@@ -213,12 +213,30 @@ describe('screens save fields, never a record', () => {
     h.profile.chooseSite(chosen);
     expect(h.profile.site).toEqual(chosen);
     expect(h.main.site).toEqual(chosen);
-    expect(h.profile.user?.siteCode).toBe('S100');
-
-    await release();
-    expect(sent()).toEqual([{ ...customer, siteCode: 'S300' }]);
     expect(h.profile.user?.siteCode).toBe('S300');
+    await settle();
+    expect(sent()).toEqual([]);
+    // The device keeps the stored dealership until a save succeeds.
+    expect(JSON.parse(h.kv.entries().site)).toEqual(site);
+    expect(JSON.parse(h.kv.entries().profile).siteCode).toBe('S100');
+
+    // The next save of any field takes the chosen code with it.
+    const saved = h.profile.saveCustomerFields({ postcode: 'HU1 1AA' });
+    await release();
+    await expect(saved).resolves.toMatchObject({ success: true });
+    expect(sent()).toEqual([{ ...customer, siteCode: 'S300', postcode: 'HU1 1AA' }]);
     expect(JSON.parse(h.kv.entries().site)).toEqual(chosen);
+  });
+
+  test('choosing a site with a staff member signed in changes no customer', async () => {
+    const h = storeHarness({ entries: { staff: json(staffMember), site: json(site) } });
+    await h.profile.init();
+    const chosen = { ...site, code: 'S300' };
+    h.profile.chooseSite(chosen);
+    expect(h.profile.user).toBeUndefined();
+    expect(h.main.site).toEqual(chosen);
+    await settle();
+    expect(h.backend.callsOf('updateProfile')).toEqual([]);
   });
 
   test('the held customer cannot be written in place', async () => {

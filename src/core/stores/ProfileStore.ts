@@ -27,6 +27,7 @@ export type ProfileBackend = Pick<
   | 'getSite'
   | 'getStaffSite'
   | 'getCustomer'
+  | 'deleteAccount'
   | 'updateProfile'
   | 'updateAdmin'
   | 'inviteCustomer'
@@ -374,18 +375,32 @@ export class ProfileStore implements ProfileLink {
   }
 
   /**
-   * Makes the site the dealership of both stores at once; a signed-in customer's `siteCode`
-   * follows through the save queue.
+   * Makes the site the dealership of both stores and of the held customer at once, in memory
+   * only: the customer's next save sends it, and the device keeps the stored one until then.
    */
   chooseSite(site: Site): void {
     this.showSite(site);
-    if (this.user) void this.saveCustomerFields({ siteCode: site.code });
+    if (this.user) this.user = { ...this.user, siteCode: site.code };
   }
 
   /** Makes the site the dealership of both stores at once, in memory only; nothing is saved. */
   showSite(site: Site): void {
     this.site = site;
     this.main.setSite(site);
+  }
+
+  /** Deletes the signed-in customer's account; true once the backend has confirmed it. */
+  async deleteAccount(): Promise<boolean> {
+    const id = this.user?.id;
+    if (!id) return false;
+    try {
+      const reply = await this.deps.api.deleteAccount(id);
+      if (reply?.success === false) throw new Error('The backend refused the deletion');
+      return true;
+    } catch (error) {
+      this.deps.log.warn('Account deletion failed', error);
+      return false;
+    }
   }
 
   storePushToken(token: string): void {

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { navigate, signIn, waitForScreen } from '../root/rootHooks';
+import { openApp } from '../support/app';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import { signOut } from '../support/signOut';
+
+const grid = (page: Page) => page.getByTestId('screen-Customize').filter({ visible: true });
+const ticked = (page: Page) =>
+  grid(page)
+    .getByRole('checkbox', { checked: true })
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
+const storedFlag = (page: Page, key: string) =>
+  page.evaluate((tile) => {
+    const stored = JSON.parse(localStorage.getItem('home-menu') ?? '[]') as {
+      key: string;
+      removed?: boolean;
+    }[];
+    return stored.find((entry) => entry.key === tile)?.removed;
+  }, key);
+
+async function openCustomise(page: Page) {
+  await navigate(page, 'Customize');
+  await grid(page).waitFor();
+}
+
+describe('home-menu customisation', () => {
+  const session = useAppSession();
+
+  it('22 cells; a toggle is stored at once and survives a reload and a sign-out', async () => {
+    const { page } = session;
+    await openApp(page);
+    await waitForScreen(page, 'Login');
+    await signIn(page);
+    await waitForScreen(page, 'Home');
+    await openCustomise(page);
+    assert.equal(await grid(page).getByRole('checkbox').count(), 22);
+    assert.deepEqual(await ticked(page), ['Subscribe']);
+    await screenshot(page, 'customise-default');
+
+    await grid(page).getByRole('checkbox', { name: 'Buy Online' }).click();
+    assert.deepEqual(await ticked(page), ['Subscribe', 'Buy Online']);
+    assert.equal(await storedFlag(page, 'carousel.buyOnline'), false);
+    await screenshot(page, 'customise-buy-online');
+
+    await page.reload();
+    await waitForScreen(page, 'Home');
+    await openCustomise(page);
+    assert.deepEqual(await ticked(page), ['Subscribe', 'Buy Online']);
+
+    await signOut(page);
+    await signIn(page);
+    await waitForScreen(page, 'Home');
+    await openCustomise(page);
+    assert.deepEqual(await ticked(page), ['Subscribe', 'Buy Online']);
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { solidPng } from '../../dev-backend/src/media';
+import { waitForScreen } from '../root/rootHooks';
+import { openApp } from '../support/app';
+import { backend } from '../support/backend';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import { PARTIAL_ID, PARTIAL_PHONE, openProfile, received, signInAs } from './accountSteps';
+
+const profile = (page: Page) => page.getByTestId('screen-Profile').filter({ visible: true });
+// The completion bar's number and the header ring's.
+const shown = async (page: Page) => [
+  await profile(page).getByTestId('progress-value').innerText(),
+  await page.getByTestId('profile-percent').filter({ visible: true }).innerText(),
+];
+
+describe('profile', () => {
+  const session = useAppSession();
+
+  it('completion follows the saved record and a dealership choice; "Save" never sends the password', async () => {
+    const { page } = session;
+    await openApp(page);
+    await waitForScreen(page, 'Login');
+    await signInAs(page, PARTIAL_PHONE);
+    await openProfile(page);
+    assert.deepEqual(await shown(page), ['71%', '71%']);
+    await screenshot(page, 'profile-partial');
+
+    // Typed, then refused: the numbers stay, the screen and the typed text too.
+    await profile(page).getByLabel('Postcode').fill('RG1 8EF');
+    assert.deepEqual(await shown(page), ['71%', '71%']);
+    await backend.nextReply(`/customers/${PARTIAL_ID}`, { status: 500, body: { success: false } });
+    await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await shown(page), ['71%', '71%']);
+    assert.equal(await profile(page).getByLabel('Postcode').inputValue(), 'RG1 8EF');
+
+    // A dealership raises them at once and sends nothing.
+    await profile(page).getByRole('button', { name: 'Your Dealership' }).click();
+    await page.getByRole('button', { name: 'Varlo Land Rover Reading' }).click();
+    await profile(page).getByText('Varlo Land Rover Reading').waitFor();
+    assert.deepEqual(await shown(page), ['85%', '85%']);
+    assert.equal((await received('PUT', `/customers/${PARTIAL_ID}`)).length, 1);
+    await screenshot(page, 'profile-dealership');
+
+    await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForScreen(page, 'Home');
+    const puts = await received('PUT', `/customers/${PARTIAL_ID}`);
+    assert.equal(puts.length, 2);
+    const body = puts[1].body as Record<string, unknown>;
+    assert.equal(body.postcode, 'RG1 8EF');
+    assert.equal(body.siteCode, '2010001');
+    assert.equal(body.appInstalled, true);
+    assert.ok(!('password' in body) && !('confirm_password' in body), 'no password sent');
+
+    await openProfile(page);
+    assert.deepEqual(await shown(page), ['100%', '100%']);
+    assert.deepEqual(session.pageErrors, []);
+  });
+
+  it('a new photo uploads under /images/, shows, and goes with "Save"', async () => {
+    const { page } = session;
+    await openApp(page);
+    await waitForScreen(page, 'Login');
+    await signInAs(page, PARTIAL_PHONE);
+    await openProfile(page);
+    await profile(page).getByRole('button', { name: 'Change photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Pick an image from library').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng(60, 60, 0x56c4b7) });
+    const picture = profile(page).getByTestId('avatar-current');
+    await picture.waitFor({ timeout: 20_000 });
+    const [upload] = await received('POST', '/files/upload');
+    assert.match(String(upload.query.path), /^\/images\/[0-9a-f-]{36}\.\w+$/);
+    await screenshot(page, 'profile-photo');
+
+    await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForScreen(page, 'Home');
+    const [put] = await received('PUT', `/customers/${PARTIAL_ID}`);
+    assert.match(String((put.body as { avatar?: string }).avatar), /\/files\//);
+  });
+
+  it('"Delete this account": Cancel sends nothing; confirmed it deletes, logs and shows Login', async () => {
+    const { page } = session;
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await openApp(page);
+    await waitForScreen(page, 'Login');
+    await signInAs(page, PARTIAL_PHONE);
+    await openProfile(page);
+
+    const ask = async () => {
+      await profile(page).getByRole('button', { name: 'Delete this account' }).click();
+      const box = page.getByRole('alertdialog', { name: 'Are you sure?' });
+      await box.getByText('Your account will be removed pernamently.').waitFor();
+      return box;
+    };
+    await (await ask()).getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await received('DELETE', `/customers/${PARTIAL_ID}`), []);
+
+    const box = await ask();
+    await screenshot(page, 'profile-delete-confirm');
+    await box.getByRole('button', { name: 'Ok, got it' }).click();
+    await waitForScreen(page, 'Login');
+    assert.equal((await received('DELETE', `/customers/${PARTIAL_ID}`)).length, 1);
+    assert.ok(
+      logs.some((line) => line.includes('delete_account')),
+      'the event was logged',
+    );
+  });
+});
