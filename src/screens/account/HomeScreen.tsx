@@ -14,6 +14,7 @@ import { inAppMessaging } from '../../core/platform/inAppMessaging';
 import { logger } from '../../core/platform/logger';
 import { useStores } from '../../core/useStores';
 import { Utils } from '../../core/Utils';
+import { FirstRunOverlays } from './FirstRunOverlays';
 import { HomeFooter } from './HomeFooter';
 import { HomeVideo } from './HomeVideo';
 import { StaffFooter } from './StaffFooter';
@@ -71,6 +72,7 @@ export const HomeScreen = observer(function HomeScreen() {
           )}
         </ImageBackground>
         {staff ? <StaffFooter /> : <HomeFooter />}
+        <FirstRunOverlays />
       </View>
     </BaseScreen>
   );
