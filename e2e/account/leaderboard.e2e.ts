@@ -33,7 +33,7 @@ describe('leaderboard', () => {
     const { page } = session;
     await staffSignedIn(page);
     await openSidePage(page, 'LeaderBoard');
-    await page.getByText('Leaderboard', { exact: true }).waitFor();
+    await page.getByText('Leaderboard', { exact: true }).filter({ visible: true }).waitFor();
 
     // Morgan 1234; Sam and Alex tie on 82 and keep the reply's order; Casey's counters came as
     // productSents/productSolds; Riley has no score record.
@@ -95,7 +95,7 @@ describe('leaderboard', () => {
     const { page } = session;
     await customerSignedIn(page);
     await openSidePage(page, 'LeaderBoard');
-    await page.getByText('Leaderboard', { exact: true }).waitFor();
+    await page.getByText('Leaderboard', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('leaderboard-row').count(), 0);
