@@ -31,6 +31,17 @@ describe('app start', () => {
       });
 
       await openApp(page, { live });
+      // The first screen loads as its own chunk: the ribbon can be the only text for a moment.
+      await page
+        .waitForFunction(
+          (texts) => {
+            const shown = document.getElementById('root')?.innerText ?? '';
+            return texts.some((expected) => shown.includes(expected));
+          },
+          FIRST_SCREEN_TEXTS,
+          { timeout: 15_000 },
+        )
+        .catch(() => undefined);
       const text = await waitForAppText(page);
       await screenshot(page, `first-screen-${build}`);
 
