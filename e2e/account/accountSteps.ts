@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { BACKEND_PATH, type RootHooks, waitForScreen } from '../root/rootHooks';
+import { BACKEND_PATH } from '../root/rootHooks';
 import { backend, type RecordedRequest } from '../support/backend';
-import { hooks } from '../support/hooks';
 import { openDrawer } from '../support/signOut';
 
 /** The second customer: five of the seven profile fields, and a password on the backend. */
@@ -21,21 +20,6 @@ export async function received(method: string, suffix: string): Promise<Recorded
   return (await backend.requests()).filter(
     (request) => request.method === method && request.path.endsWith(suffix),
   );
-}
-
-/** Signs the customer with this phone in through the store, with the printed code. */
-export async function signInAs(page: Page, phone: string): Promise<void> {
-  const { code } = await backend.demo();
-  const ok = await hooks(page).evaluate(
-    async (varlo, arg) => {
-      const root = varlo as unknown as RootHooks;
-      await root.profileStore.requestCode(arg.phone);
-      return root.profileStore.verifyCode({ phone: arg.phone, verifyCode: arg.code });
-    },
-    { phone, code },
-  );
-  if (!ok) throw new Error(`the sign-in of ${phone} was refused`);
-  await waitForScreen(page, 'Home');
 }
 
 /** Backend requests to `path` (after the backend prefix), oldest first. */

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { navigate, signIn, waitForScreen } from '../root/rootHooks';
+import { navigate, waitForScreen } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { signOut } from '../support/signOut';
+import { signIn } from '../support/signIn';
 
 const grid = (page: Page) => page.getByTestId('screen-Customize').filter({ visible: true });
 const ticked = (page: Page) =>

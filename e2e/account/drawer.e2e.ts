@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backendRequests, navigate, signIn, waitForScreen } from '../root/rootHooks';
+import { backendRequests, navigate, waitForScreen } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { openApp } from '../support/app';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { openDrawer, signOut } from '../support/signOut';
-import { PARTIAL_ID, PARTIAL_PHONE, signInAs } from './accountSteps';
+import { PARTIAL_ID, PARTIAL_PHONE } from './accountSteps';
 import { staffSignedIn } from './sidePages';
+import { signIn } from '../support/signIn';
 
 const CUSTOMER_ROWS = [
   'Inbox',
@@ -83,7 +84,7 @@ describe('side drawer', () => {
     await signOut(page);
 
     const since = (await backend.requests()).length;
-    await signInAs(page, PARTIAL_PHONE);
+    await signIn(page, { phone: PARTIAL_PHONE });
     const content = await openDrawer(page);
     await content.getByText('Welcome Jamie').waitFor();
     assert.equal(await content.getByTestId('drawer-unread-badge').count(), 0);

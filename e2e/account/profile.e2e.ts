@@ -8,7 +8,8 @@ import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { PARTIAL_ID, PARTIAL_PHONE, openProfile, received, signInAs } from './accountSteps';
+import { signIn } from '../support/signIn';
+import { PARTIAL_ID, PARTIAL_PHONE, openProfile, received } from './accountSteps';
 
 const profile = (page: Page) => page.getByTestId('screen-Profile').filter({ visible: true });
 // The completion bar's number and the header ring's.
@@ -24,7 +25,7 @@ describe('profile', () => {
     const { page } = session;
     await openApp(page);
     await waitForScreen(page, 'Login');
-    await signInAs(page, PARTIAL_PHONE);
+    await signIn(page, { phone: PARTIAL_PHONE });
     await openProfile(page);
     assert.deepEqual(await shown(page), ['71%', '71%']);
     await screenshot(page, 'profile-partial');
@@ -65,7 +66,7 @@ describe('profile', () => {
     const { page } = session;
     await openApp(page);
     await waitForScreen(page, 'Login');
-    await signInAs(page, PARTIAL_PHONE);
+    await signIn(page, { phone: PARTIAL_PHONE });
     await openProfile(page);
     await profile(page).getByRole('button', { name: 'Change photo' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -91,7 +92,7 @@ describe('profile', () => {
     page.on('console', (message) => logs.push(message.text()));
     await openApp(page);
     await waitForScreen(page, 'Login');
-    await signInAs(page, PARTIAL_PHONE);
+    await signIn(page, { phone: PARTIAL_PHONE });
     await openProfile(page);
 
     const ask = async () => {

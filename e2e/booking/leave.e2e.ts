@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import { signOut } from '../support/signOut';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { button, heldBooking, openStep, signedIn, waitForRoute, waitForSent } from './bookingSteps';
+import { signIn } from '../support/signIn';
 
 describe('leaving the booking', () => {
   const session = useAppSession();

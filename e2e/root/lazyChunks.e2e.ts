@@ -4,17 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
-import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { signIn, waitForLogin } from '../support/signIn';
 import { openDrawer } from '../support/signOut';
-
-interface Stores {
-  profileStore: {
-    requestCode(phone: string): Promise<unknown>;
-    verifyCode(record: { phone: string; verifyCode: string }): Promise<boolean>;
-  };
-}
 
 // The file names of every script the page has fetched, in order.
 function recordScripts(page: Page): string[] {
@@ -27,8 +20,6 @@ function recordScripts(page: Page): string[] {
 }
 
 const isDrawerChunk = (name: string) => name.startsWith('DrawerTree-');
-const routeText = (page: Page, route: string) =>
-  page.getByTestId('placeholder-route').filter({ hasText: route });
 
 describe('code loaded on demand', () => {
   const session = useAppSession();
@@ -38,22 +29,13 @@ describe('code loaded on demand', () => {
     const scripts = recordScripts(page);
     const demo = await backend.demo();
     await openApp(page);
-    await routeText(page, 'Login').waitFor({ state: 'visible', timeout: 30_000 });
+    await waitForLogin(page, 30_000);
     await screenshot(page, 'lazy-login');
 
     assert.ok(scripts.length > 1, `the Login screen came in a chunk of its own: ${scripts}`);
     assert.deepEqual(scripts.filter(isDrawerChunk), [], 'no drawer code before sign-in');
 
-    const ok = await hooks(page).evaluate(
-      async (varlo, { phone, code }) => {
-        const { profileStore } = varlo as unknown as Stores;
-        await profileStore.requestCode(phone);
-        return profileStore.verifyCode({ phone, verifyCode: code });
-      },
-      { phone: demo.phone, code: demo.code },
-    );
-    assert.equal(ok, true);
-    await routeText(page, 'Home').waitFor({ state: 'visible', timeout: 20_000 });
+    await signIn(page);
     assert.equal(scripts.filter(isDrawerChunk).length, 1, 'the drawer code came with Home');
 
     // The drawer works from its chunk.

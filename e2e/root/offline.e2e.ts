@@ -8,7 +8,8 @@ import { PHONE_VIEWPORT } from '../support/browser';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { openDrawer } from '../support/signOut';
-import { navigate, signIn, waitForScreen } from './rootHooks';
+import { navigate, waitForScreen } from './rootHooks';
+import { signIn } from '../support/signIn';
 
 const NOTICE = 'It seems you are offline';
 

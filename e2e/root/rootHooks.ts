@@ -3,13 +3,11 @@ import type { Page } from 'playwright-core';
 import { backend, type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
 
-// The parts of window.__varlo that these tests drive. Sign-in goes through the stores until its
-// screens exist; sign-out goes through the drawer (support/signOut.ts).
+// The parts of window.__varlo that these tests drive. Sign-in and sign-out go through the screens
+// (support/signIn.ts, support/signOut.ts).
 export interface RootHooks {
   profileStore: {
     isLoggedIn: boolean;
-    requestCode(phone: string): Promise<unknown>;
-    verifyCode(record: { phone: string; verifyCode: string }): Promise<boolean>;
   };
   mainStore: {
     vehicles: readonly unknown[];
@@ -29,20 +27,6 @@ export const BACKEND_PATH = '/varlo-production/europe-west2/v1';
 
 export async function backendRequests(): Promise<RecordedRequest[]> {
   return (await backend.requests()).filter((request) => request.path.startsWith(BACKEND_PATH));
-}
-
-/** Signs the demo customer in through the store, as the code dialog will. */
-export async function signIn(page: Page): Promise<void> {
-  const demo = await backend.demo();
-  const ok = await hooks(page).evaluate(
-    async (varlo, { phone, code }) => {
-      const root = varlo as unknown as RootHooks;
-      await root.profileStore.requestCode(phone);
-      return root.profileStore.verifyCode({ phone, verifyCode: code });
-    },
-    { phone: demo.phone, code: demo.code },
-  );
-  if (!ok) throw new Error('the demo sign-in was refused');
 }
 
 export function navigate(page: Page, route: string, params?: Record<string, unknown>) {

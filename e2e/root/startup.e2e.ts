@@ -7,15 +7,9 @@ import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { signOut } from '../support/signOut';
-import {
-  backendRequests,
-  history,
-  navigate,
-  type RootHooks,
-  signIn,
-  waitForScreen,
-} from './rootHooks';
+import { backendRequests, history, navigate, type RootHooks, waitForScreen } from './rootHooks';
 import { splashSeen, waitForSplashPlaying, watchSplash } from './splashWatch';
+import { signIn } from '../support/signIn';
 
 const SIGN_IN_ENTRIES = ['profile', 'site', 'accessToken'];
 

@@ -6,8 +6,8 @@ import { backend } from '../support/backend';
 import { e2eEnv } from '../support/env';
 import { hooks } from '../support/hooks';
 import { useAppSession } from '../support/session';
-import { signIn } from '../root/rootHooks';
 import { signOut } from '../support/signOut';
+import { signIn } from '../support/signIn';
 
 interface UploadHooks {
   fStorage: { uploadImage(uri: string): Promise<string> };
