@@ -66,3 +66,15 @@ export async function until(check: () => Promise<boolean>, timeout = 15_000): Pr
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
+
+/**
+ * Waits for the save Home makes on a customer's first visit (`appInstalled`), so that a test's own
+ * saves and scripted replies come after it. Answers how many saves of the customer were sent.
+ */
+export async function homeSaveSent(customerId: string): Promise<number> {
+  const puts = () => received('PUT', `/customers/${customerId}`);
+  await until(async () =>
+    (await puts()).some((put) => (put.body as { appInstalled?: boolean }).appInstalled === true),
+  );
+  return (await puts()).length;
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { navigate, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
@@ -23,15 +23,22 @@ const storedFlag = (page: Page, key: string) =>
     return stored.find((entry) => entry.key === tile)?.removed;
   }, key);
 
+const homeTiles = (page: Page) =>
+  page
+    .getByTestId('home-carousel')
+    .getByTestId('home-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+
+// As a user does: the "Customise" tile on Home.
 async function openCustomise(page: Page) {
-  await navigate(page, 'Customize');
+  await page.getByTestId('home-tile').filter({ hasText: 'Customise' }).click();
   await grid(page).waitFor();
 }
 
 describe('home-menu customisation', () => {
   const session = useAppSession();
 
-  it('22 cells; a toggle is stored at once and survives a reload and a sign-out', async () => {
+  it('22 cells; a toggle shows on Home at once and survives a reload and a sign-out', async () => {
     const { page } = session;
     await openApp(page);
     await waitForScreen(page, 'Login');
@@ -46,6 +53,12 @@ describe('home-menu customisation', () => {
     assert.deepEqual(await ticked(page), ['Subscribe', 'Buy Online']);
     assert.equal(await storedFlag(page, 'carousel.buyOnline'), false);
     await screenshot(page, 'customise-buy-online');
+
+    // Back on Home the new tile is there at once, without a reload.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await waitForScreen(page, 'Home');
+    assert.deepEqual(await homeTiles(page), ['Subscribe', 'Buy Online', 'Customise']);
+    await screenshot(page, 'customise-home-tile');
 
     await page.reload();
     await waitForScreen(page, 'Home');

@@ -9,7 +9,7 @@ import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { signIn } from '../support/signIn';
-import { PARTIAL_ID, PARTIAL_PHONE, openProfile, received } from './accountSteps';
+import { PARTIAL_ID, PARTIAL_PHONE, homeSaveSent, openProfile, received } from './accountSteps';
 
 const profile = (page: Page) => page.getByTestId('screen-Profile').filter({ visible: true });
 // The completion bar's number and the header ring's.
@@ -26,6 +26,7 @@ describe('profile', () => {
     await openApp(page);
     await waitForScreen(page, 'Login');
     await signIn(page, { phone: PARTIAL_PHONE });
+    const before = await homeSaveSent(PARTIAL_ID);
     await openProfile(page);
     assert.deepEqual(await shown(page), ['71%', '71%']);
     await screenshot(page, 'profile-partial');
@@ -44,14 +45,15 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'Varlo Land Rover Reading' }).click();
     await profile(page).getByText('Varlo Land Rover Reading').waitFor();
     assert.deepEqual(await shown(page), ['85%', '85%']);
-    assert.equal((await received('PUT', `/customers/${PARTIAL_ID}`)).length, 1);
+    assert.equal((await received('PUT', `/customers/${PARTIAL_ID}`)).length, before + 1);
     await screenshot(page, 'profile-dealership');
 
     await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
     await waitForScreen(page, 'Home');
     const puts = await received('PUT', `/customers/${PARTIAL_ID}`);
-    assert.equal(puts.length, 2);
-    const body = puts[1].body as Record<string, unknown>;
+    // The refused save, then this one; Home's mark on its new mount may follow.
+    assert.ok(puts.length >= before + 2, 'the save was sent');
+    const body = puts[before + 1].body as Record<string, unknown>;
     assert.equal(body.postcode, 'RG1 8EF');
     assert.equal(body.siteCode, '2010001');
     assert.equal(body.appInstalled, true);
@@ -67,6 +69,7 @@ describe('profile', () => {
     await openApp(page);
     await waitForScreen(page, 'Login');
     await signIn(page, { phone: PARTIAL_PHONE });
+    const before = await homeSaveSent(PARTIAL_ID);
     await openProfile(page);
     await profile(page).getByRole('button', { name: 'Change photo' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -82,7 +85,7 @@ describe('profile', () => {
 
     await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
     await waitForScreen(page, 'Home');
-    const [put] = await received('PUT', `/customers/${PARTIAL_ID}`);
+    const put = (await received('PUT', `/customers/${PARTIAL_ID}`))[before];
     assert.match(String((put.body as { avatar?: string }).avatar), /\/files\//);
   });
 

@@ -82,8 +82,13 @@ describe('offline notice', () => {
     assert.ok(await page.getByText(NOTICE).isVisible(), 'still shown after a back request');
     assert.ok(logs.some((line) => line.includes('offline notice: close request ignored')));
 
+    // The notice takes every touch, so the sign-in is typed while online.
+    await backend.reachability(true);
+    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 20_000 });
     await signIn(page);
     await waitForScreen(page, 'Home');
+    await backend.reachability(false);
+    await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
     await settled(page);
     assert.deepEqual(await uncovered(page), [], 'on Home');
     await navigate(page, 'Mycar');
