@@ -57,7 +57,10 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
     'ShareLocationScreen',
   ),
   HistoryDocument: PlaceholderScreen,
-  DocumentDetail: PlaceholderScreen,
+  DocumentDetail: lazyScreen(
+    () => import('../../screens/vehicles/DocumentDetailScreen'),
+    'DocumentDetailScreen',
+  ),
   LevelOfCover: lazyScreen(() => import('../../screens/aftercare/LevelOfCover'), 'LevelOfCover'),
   MakeAClaim: PlaceholderScreen,
   YourCover: lazyScreen(() => import('../../screens/aftercare/YourCover'), 'YourCover'),
