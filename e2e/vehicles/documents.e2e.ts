@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 import { textPdf } from '../../dev-backend/src/media';
 import { navigate, waitForScreen } from '../root/rootHooks';
 import { backend } from '../support/backend';
+import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { openMyCars, sentTo } from './garage';
+import { openMyCars, sentTo, type GarageHooks } from './garage';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -28,6 +29,23 @@ async function savedDocuments(test: (documents: Doc[]) => boolean): Promise<Doc[
     if (Date.now() > end) throw new Error('No such save of LR70VER');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** "PdfView" full screen on the address holding `part`. */
+async function waitForPdf(page: Page, part: string) {
+  await page.waitForFunction(
+    (wanted) => {
+      const navigation = (window as unknown as { __varlo?: GarageHooks }).__varlo?.navigation;
+      const params = navigation?.currentParams();
+      return (
+        navigation?.currentRoute() === 'PdfView' &&
+        String(params?.url).includes(wanted) &&
+        params?.fullScreenMode === true
+      );
+    },
+    part,
+    { timeout: 15_000 },
+  );
 }
 
 async function openFolder(page: Page, type: string, title: string) {
@@ -59,7 +77,7 @@ describe('Document folder', () => {
     assert.equal(added.type, 'logbook');
     assert.match(added.uri, /^http:\/\/.+\/files\//);
     await page.getByRole('button', { name: 'v5c.pdf' }).click();
-    await waitForScreen(page, 'PdfView');
+    await waitForPdf(page, added.uri);
   });
 });
 
@@ -79,6 +97,7 @@ describe('Document folder: opening and changing documents', () => {
     const photo = page.getByRole('button', { name: 'Service stamp' });
     await photo.locator('img').first().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Receipt' }).locator('img').count(), 0);
+    await screenshot(page, 'document-folder');
     for (const name of ['Service stamp', 'Receipt']) {
       await page.getByRole('button', { name }).click();
       const viewer = page.getByRole('dialog', { name: 'Picture' });
@@ -104,7 +123,7 @@ describe('Document folder: opening and changing documents', () => {
       link: '',
     });
     await page.getByRole('button', { name: 'Insurance schedule' }).click();
-    await waitForScreen(page, 'PdfView');
+    await waitForPdf(page, 'insurance-lr70ver');
   });
 
   it('renames to empty and deletes, each with its PUT; documents without ids get distinct ones', async () => {
