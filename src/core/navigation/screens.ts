@@ -66,7 +66,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   YourCover: lazyScreen(() => import('../../screens/aftercare/YourCover'), 'YourCover'),
   Haulport: lazyScreen(() => import('../../screens/aftercare/Haulport'), 'Haulport'),
   WarrantyArea: lazyScreen(() => import('../../screens/aftercare/WarrantyArea'), 'WarrantyArea'),
-  Accident: PlaceholderScreen,
+  Accident: lazyScreen(() => import('../../screens/aftercare/Accident'), 'Accident'),
   Calendar: PlaceholderScreen,
   WebView: lazyScreen(() => import('../../components/WebViewScreen'), 'WebViewScreen'),
   Electroverse: lazyScreen(() => import('../../screens/account/Electroverse'), 'Electroverse'),
