@@ -62,7 +62,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
     'DocumentDetailScreen',
   ),
   LevelOfCover: lazyScreen(() => import('../../screens/aftercare/LevelOfCover'), 'LevelOfCover'),
-  MakeAClaim: PlaceholderScreen,
+  MakeAClaim: lazyScreen(() => import('../../screens/aftercare/MakeAClaim'), 'MakeAClaim'),
   YourCover: lazyScreen(() => import('../../screens/aftercare/YourCover'), 'YourCover'),
   Haulport: lazyScreen(() => import('../../screens/aftercare/Haulport'), 'Haulport'),
   WarrantyArea: lazyScreen(() => import('../../screens/aftercare/WarrantyArea'), 'WarrantyArea'),
