@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { solidPng } from '../../dev-backend/src/media';
 import { customerSignedIn, openSidePage, requestsTo, staffSignedIn } from '../account/sidePages';
 import { backend } from '../support/backend';
+import { addPhoto } from '../support/photos';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 
@@ -19,15 +19,6 @@ async function answerAlert(page: Page): Promise<string> {
 
 async function claims(): Promise<Record<string, unknown>[]> {
   return (await requestsTo('/claims/', 'POST')).map((r) => r.body as Record<string, unknown>);
-}
-
-async function addPhoto(page: Page, rgb: number) {
-  await page.getByRole('button', { name: 'Add attachment' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Pick an image from library').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'fault.png', mimeType: 'image/png', buffer: solidPng(30, 20, rgb) });
 }
 
 describe('claim form', () => {

@@ -3,19 +3,17 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { type Attachment, AttachItem } from '../../components/AttachItem';
 import { BaseScreen } from '../../components/BaseScreen';
 import { Button } from '../../components/Button';
 import { Navbar } from '../../components/Navbar';
+import { tileKey, usePhotoTiles } from '../../components/usePhotoTiles';
 import { AppColors } from '../../core/AppColors';
 import { alertPort } from '../../core/platform/alert';
 import { varloApi } from '../../core/services';
-import { useImagePicker } from '../../core/useImagePicker';
 import { useStores } from '../../core/useStores';
-import { claimBody, type ClaimForm, type ClaimType } from './claimBody';
+import { claimBody, type ClaimAnswers, type ClaimType } from './claimBody';
 
-const ADD_TILE: Attachment = { type: 'add' };
-const OPENING: ClaimForm = { hasDiagnosed: false, hasClaimed: false, tiles: [ADD_TILE] };
+const OPENING: ClaimAnswers = { hasDiagnosed: false, hasClaimed: false };
 const QUESTIONS = [
   { key: 'hasDiagnosed', text: 'Has the car been diagnosed' },
   { key: 'hasClaimed', text: 'Has this claim been registered before?' },
@@ -27,25 +25,21 @@ export const CLAIM_FAILED = 'Your claim could not be sent. Please try again late
 /** A warranty claim on the current vehicle, with photos. */
 export const MakeAClaim = observer(function MakeAClaim() {
   const { profileStore, mainStore } = useStores();
-  const { getImage, uploadedUri, isUploading, type } = useImagePicker({ mediaType: 'photo' });
-  const [form, setForm] = useState<ClaimForm>(OPENING);
+  const { tiles, isUploading, renderTile, clear } = usePhotoTiles();
+  const [form, setForm] = useState<ClaimAnswers>(OPENING);
   const [sending, setSending] = useState(false);
   // A second tap before the re-render must not send again.
   const busy = useRef(false);
 
-  // Each finished upload goes to the front; the add tile stays last.
-  const [lastUri, setLastUri] = useState('');
-  if (uploadedUri !== lastUri) {
-    setLastUri(uploadedUri);
-    if (uploadedUri !== '') {
-      setForm((f) => ({ ...f, tiles: [{ type, file: uploadedUri }, ...f.tiles] }));
-    }
-  }
-
   const customerId = profileStore.user?.id;
   const onSubmit = async (claimType: ClaimType) => {
     if (busy.current || isUploading) return;
-    const built = claimBody(form, claimType, customerId, mainStore.currentVehicle?.regNo);
+    const built = claimBody(
+      { ...form, tiles },
+      claimType,
+      customerId,
+      mainStore.currentVehicle?.regNo,
+    );
     if ('refused' in built) {
       if (built.refused) alertPort.alert('Error', built.refused);
       return;
@@ -60,7 +54,10 @@ export const MakeAClaim = observer(function MakeAClaim() {
     }
     busy.current = false;
     setSending(false);
-    if (sent) setForm(OPENING);
+    if (sent) {
+      setForm(OPENING);
+      clear();
+    }
     alertPort.alert(sent ? 'Success' : 'Error', sent ? CLAIM_SENT : CLAIM_FAILED);
   };
 
@@ -123,23 +120,12 @@ export const MakeAClaim = observer(function MakeAClaim() {
       <Navbar title="Make a claim" />
       <FlatList
         testID="screen-MakeAClaim"
-        data={form.tiles}
+        data={tiles}
         numColumns={3}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        keyExtractor={(tile, index) => `${tile.type}-${tile.file ?? ''}-${index}`}
-        renderItem={({ item, index }) => (
-          <AttachItem
-            {...item}
-            isLoading={isUploading}
-            onPress={() => {
-              if (item.type === 'add') getImage();
-            }}
-            onDelete={() =>
-              setForm((f) => ({ ...f, tiles: f.tiles.filter((_t, at) => at !== index) }))
-            }
-          />
-        )}
+        keyExtractor={tileKey}
+        renderItem={renderTile}
       />
       <View style={[styles.bottom, !canSend && styles.disabled]} aria-disabled={!canSend}>
         <Button title="Booking" loading={blocked} onPress={press('Claimed')} style={styles.send} />

@@ -2,12 +2,16 @@ import type { Attachment } from '../../components/AttachItem';
 
 export type ClaimType = 'Claimed' | 'Diagnosed';
 
-export interface ClaimForm {
+/** What the customer typed and answered. */
+export interface ClaimAnswers {
   /** Absent until something is typed. */
   mileage?: string;
   notes?: string;
   hasDiagnosed: boolean;
   hasClaimed: boolean;
+}
+
+export interface ClaimForm extends ClaimAnswers {
   tiles: readonly Attachment[];
 }
 
