@@ -4,18 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { customerSignedIn, openSidePage, requestsTo, staffSignedIn } from '../account/sidePages';
 import { backend } from '../support/backend';
+import { answerAlert } from '../support/alerts';
 import { addPhoto } from '../support/photos';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 
-async function answerAlert(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  const text = await dialog.locator('p').innerText();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'hidden' });
-  return text;
-}
+const alertText = async (page: Page) => (await answerAlert(page)).message;
 
 async function claims(): Promise<Record<string, unknown>[]> {
   return (await requestsTo('/claims/', 'POST')).map((r) => r.body as Record<string, unknown>);
@@ -32,7 +26,7 @@ describe('claim form', () => {
     await screenshot(page, 'claim-form');
 
     await page.getByRole('button', { name: 'Booking' }).dblclick();
-    assert.equal(await answerAlert(page), 'Your claim has been sent.');
+    assert.equal(await alertText(page), 'Your claim has been sent.');
     let sent = await claims();
     assert.equal(sent.length, 1, 'a double tap sends one claim');
     assert.deepEqual(Object.keys(sent[0]), [
@@ -67,11 +61,11 @@ describe('claim form', () => {
 
     await backend.nextReply('/claims/', { body: { success: false } });
     await page.getByRole('button', { name: 'Book Diagnostics' }).click();
-    assert.equal(await answerAlert(page), 'Your claim could not be sent. Please try again later.');
+    assert.equal(await alertText(page), 'Your claim could not be sent. Please try again later.');
     assert.equal(await page.getByLabel('Description').inputValue(), 'Grinding noise');
 
     await page.getByRole('button', { name: 'Book Diagnostics' }).click();
-    assert.equal(await answerAlert(page), 'Your claim has been sent.');
+    assert.equal(await alertText(page), 'Your claim has been sent.');
     sent = await claims();
     const last = sent[sent.length - 1];
     assert.equal(last.type, 'Diagnosed');

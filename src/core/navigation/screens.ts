@@ -80,7 +80,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
     'VehicleInfoScreen',
   ),
   Social: lazyScreen(() => import('../../screens/account/Social'), 'Social'),
-  GardX: PlaceholderScreen,
+  GardX: lazyScreen(() => import('../../screens/aftercare/GardXHome'), 'GardXHome'),
   GardxMenu: PlaceholderScreen,
   GapInsurance: PlaceholderScreen,
   WheelGard: PlaceholderScreen,
