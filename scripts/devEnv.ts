@@ -130,6 +130,11 @@ export function appBuildEnv(
     EXPO_PUBLIC_TRAFFIC_MAP_URL: web('traffic-map'),
     EXPO_PUBLIC_COMING_SOON_GAP_URL: web('protection-supplier/gardx-assure-2'),
     EXPO_PUBLIC_COMING_SOON_PROTECT_URL: web('protection-supplier/gardx-protect'),
+    EXPO_PUBLIC_ACCIDENT_CLAIM_FORM_URL: web(
+      'claim-forms/claim-form/5b0e7c1d-3a42-4f6e-9d81-c27a40f9e3b6',
+    ),
+    EXPO_PUBLIC_REPAIR_CENTRE_PHONE: '0330 100 4455',
+    EXPO_PUBLIC_PROTECTION_BROCHURE_URL: web('protection-supplier'),
     EXPO_PUBLIC_PLAY_STORE_URL: web('play-store'),
     EXPO_PUBLIC_APP_STORE_URL: web('app-store'),
     EXPO_PUBLIC_APP_STORE_ID: '6400000001',

@@ -268,10 +268,18 @@ describe('other outside replies', () => {
     const policies = (await supplier('signInWithCode', { code: '135790' })).json() as {
       data: { Policies: { product_id: string }[] };
     };
-    expect(policies.data.Policies.map((p) => p.product_id)).toEqual(['228', '658', '273', '281']);
+    expect(policies.data.Policies.map((p) => p.product_id)).toEqual([
+      '228',
+      '658',
+      '273',
+      '281',
+      '388',
+    ]);
+    expect(policies.data.Policies[0]).not.toHaveProperty('term');
     expect((await supplier('signInWithCode', { code: '000000' })).json()).toEqual({
       success: false,
       error: { message: 'Invalid code' },
     });
+    expect((await supplier('signInWithCode', { code: '' })).json()).toEqual({ success: false });
   });
 });

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
-import { solidPng } from '../../dev-backend/src/media';
 import { backend } from '../support/backend';
+import { addPhoto } from '../support/photos';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { customerSignedIn, openSidePage, requestsTo, waitForRoute } from './sidePages';
@@ -28,15 +28,6 @@ async function reports(): Promise<Record<string, unknown>[]> {
 
 const field = (page: Page) => page.getByPlaceholder('Type your answer here...');
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
-
-async function addPhoto(page: Page, rgb: number) {
-  await page.getByRole('button', { name: 'Add attachment' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Pick an image from library').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: solidPng(30, 20, rgb) });
-}
 
 describe('user support, feedback and rating', () => {
   const session = useAppSession();

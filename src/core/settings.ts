@@ -220,6 +220,19 @@ export const Settings = {
     ),
     tyreShop: text(process.env.EXPO_PUBLIC_TYRE_SHOP_URL, 'https://tyre-shop.invalid/'),
   },
+  // Accident help: the outside claim form (its host, "/claim-form/" and the group's form id) and
+  // the repair centre's phone; the protection supplier's brochure pages.
+  accident: {
+    claimFormUrl: text(
+      process.env.EXPO_PUBLIC_ACCIDENT_CLAIM_FORM_URL,
+      'https://claim-forms.invalid/claim-form/5b0e7c1d-3a42-4f6e-9d81-c27a40f9e3b6',
+    ),
+    repairCentrePhone: text(process.env.EXPO_PUBLIC_REPAIR_CENTRE_PHONE, '0330 100 4455'),
+  },
+  protectionBrochureUrl: text(
+    process.env.EXPO_PUBLIC_PROTECTION_BROCHURE_URL,
+    'https://www.protection-supplier.invalid',
+  ),
   reachabilityUrl: text(
     process.env.EXPO_PUBLIC_REACHABILITY_URL,
     'https://reachability.invalid/generate_204',

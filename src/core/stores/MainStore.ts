@@ -264,6 +264,10 @@ export class MainStore implements DataStoreLink {
     return this.garage.saveVehicle(vehicle);
   }
 
+  giveDocumentIds(newId: () => string): void {
+    this.garage.giveDocumentIds(newId);
+  }
+
   addDocument(document: VehicleDocument): Promise<void> {
     return this.garage.addDocument(document);
   }

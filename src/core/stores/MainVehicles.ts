@@ -324,6 +324,17 @@ export class MainVehicles {
     return true;
   }
 
+  /** Gives every document of the current vehicle that has none an id, in memory only. */
+  giveDocumentIds(newId: () => string): void {
+    const vehicle = this.currentVehicle;
+    if (!vehicle?.documents?.some((document) => !document.id)) return;
+    runInAction(() => {
+      vehicle.documents = vehicle.documents?.map((document) =>
+        document.id ? document : { ...document, id: newId() },
+      );
+    });
+  }
+
   // Documents of the current vehicle: a failed save puts the list back and passes the failure on.
 
   addDocument(document: VehicleDocument): Promise<void> {

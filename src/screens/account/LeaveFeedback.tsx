@@ -3,35 +3,24 @@ import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { AttachItem, type Attachment } from '../../components/AttachItem';
 import { BaseScreen } from '../../components/BaseScreen';
 import { Button } from '../../components/Button';
 import { InputBox } from '../../components/InputBox';
 import { Navbar } from '../../components/Navbar';
+import { tileKey, usePhotoTiles } from '../../components/usePhotoTiles';
 import { alertPort } from '../../core/platform/alert';
-import { useImagePicker } from '../../core/useImagePicker';
 import { useStores } from '../../core/useStores';
 import { EMPTY_TEXT, SEND_FAILED, sendIssueReport } from './sendIssueReport';
 import { supportStyles } from './supportStyles';
-
-const ADD_TILE: Attachment = { type: 'add' };
 
 /** Free-text feedback with optional screenshots. */
 export function LeaveFeedback() {
   const { profileStore } = useStores();
   const navigation = useNavigation();
-  const { getImage, uploadedUri, isUploading, type } = useImagePicker({ mediaType: 'photo' });
+  const { tiles, isUploading, renderTile } = usePhotoTiles();
   const [text, setText] = useState('');
-  const [tiles, setTiles] = useState<readonly Attachment[]>([ADD_TILE]);
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
-
-  // Each finished upload goes to the front; the add tile stays last.
-  const [lastUri, setLastUri] = useState('');
-  if (uploadedUri !== lastUri) {
-    setLastUri(uploadedUri);
-    if (uploadedUri !== '') setTiles((list) => [{ type, file: uploadedUri }, ...list]);
-  }
 
   const onSubmit = async () => {
     // A photo still uploading would be left out of the feedback, so wait for it.
@@ -54,12 +43,6 @@ export function LeaveFeedback() {
     setLoading(false);
     alertPort.alert('Error', SEND_FAILED);
   };
-
-  const onClickItem = (tile: Attachment) => {
-    if (tile.type === 'add') getImage();
-  };
-  const onDeleteItem = (index: number) =>
-    setTiles((list) => list.filter((_tile, at) => at !== index));
 
   return (
     <BaseScreen menu="LIGHT">
@@ -84,16 +67,9 @@ export function LeaveFeedback() {
           data={tiles}
           numColumns={3}
           scrollEnabled={false}
-          keyExtractor={(tile, index) => `${tile.type}-${tile.file ?? ''}-${index}`}
+          keyExtractor={tileKey}
           style={styles.tiles}
-          renderItem={({ item, index }) => (
-            <AttachItem
-              {...item}
-              isLoading={isUploading}
-              onPress={() => onClickItem(item)}
-              onDelete={() => onDeleteItem(index)}
-            />
-          )}
+          renderItem={renderTile}
         />
       </ScrollView>
       <View style={supportStyles.bottom}>

@@ -21,11 +21,13 @@ export async function supplierRoutes(app: FastifyInstance, ctx: DevContext): Pro
       : { success: false, error: { message: 'We could not find a customer with these details.' } };
   });
 
-  // The demo code of the SMS sign-in is the supplier's code as well.
+  // The demo code of the SMS sign-in is the supplier's code as well. A wrong six-digit code is
+  // refused with a message; anything else is refused without one.
   app.post('/admin/GardxConnect/signInWithCode', async (request) => {
     const { code } = bodyRecord(request.body);
-    return code === ctx.demo.code
-      ? { success: true, data: { Policies: ctx.data.policies } }
-      : { success: false, error: { message: 'Invalid code' } };
+    if (code === ctx.demo.code) return { success: true, data: { Policies: ctx.data.policies } };
+    return typeof code === 'string' && /^\d{6}$/.test(code)
+      ? { success: false, error: { message: 'Invalid code' } }
+      : { success: false };
   });
 }

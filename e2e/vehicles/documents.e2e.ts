@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { textPdf } from '../../dev-backend/src/media';
+import { navigate, waitForScreen } from '../root/rootHooks';
+import { backend } from '../support/backend';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import { openMyCars, sentTo, type GarageHooks } from './garage';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+interface Doc {
+  id: string;
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The documents of the first PUT of LR70VER whose documents pass the test. */
+async function savedDocuments(test: (documents: Doc[]) => boolean): Promise<Doc[]> {
+  const end = Date.now() + 20_000;
+  for (;;) {
+    for (const put of await sentTo('/vehicles/veh-lr70ver', 'PUT')) {
+      const documents = (put.body as { documents?: Doc[] }).documents ?? [];
+      if (test(documents)) return documents;
+    }
+    if (Date.now() > end) throw new Error('No such save of LR70VER');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** "PdfView" full screen on the address holding `part`. */
+async function waitForPdf(page: Page, part: string) {
+  await page.waitForFunction(
+    (wanted) => {
+      const navigation = (window as unknown as { __varlo?: GarageHooks }).__varlo?.navigation;
+      const params = navigation?.currentParams();
+      return (
+        navigation?.currentRoute() === 'PdfView' &&
+        String(params?.url).includes(wanted) &&
+        params?.fullScreenMode === true
+      );
+    },
+    part,
+    { timeout: 15_000 },
+  );
+}
+
+async function openFolder(page: Page, type: string, title: string) {
+  await openMyCars(page, 'LR70VER');
+  await navigate(page, 'DocumentDetail', { title, type, link: '' });
+  await waitForScreen(page, 'DocumentDetail');
+}
+
+describe('Document folder', () => {
+  const session = useAppSession();
+
+  it('a picked PDF uploads under /document/, is appended with a new id, and opens as a PDF', async () => {
+    const { page } = session;
+    await openFolder(page, 'logbook', 'Vehicle V5 Log Book');
+    await page.getByRole('button', { name: 'Add document' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Pick from document').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'v5c.pdf', mimeType: 'application/pdf', buffer: textPdf('V5C') });
+    const documents = await savedDocuments((list) => list.some((doc) => doc.name === 'v5c.pdf'));
+    const upload = (await backend.requests()).find(
+      (request) => request.method === 'POST' && request.path === '/files/upload',
+    );
+    assert.match(String(upload?.query.path), /^\/document\/[0-9a-f-]{36}\.pdf$/);
+    const added = documents[documents.length - 1];
+    assert.match(added.id, UUID_V4);
+    assert.equal(added.name, 'v5c.pdf');
+    assert.equal(added.type, 'logbook');
+    assert.match(added.uri, /^http:\/\/.+\/files\//);
+    await page.getByRole('button', { name: 'v5c.pdf' }).click();
+    await waitForPdf(page, added.uri);
+  });
+});
+
+async function longPress(page: Page, name: string) {
+  await page.getByRole('button', { name }).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+describe('Document folder: opening and changing documents', () => {
+  const session = useAppSession();
+
+  it('opens by extension: .PDF as a PDF, .jpg and .gif in the viewer, .docx not at all', async () => {
+    const { page } = session;
+    await openFolder(page, 'service', 'Service & Maintenance');
+    const photo = page.getByRole('button', { name: 'Service stamp' });
+    await photo.locator('img').first().waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Receipt' }).locator('img').count(), 0);
+    await screenshot(page, 'document-folder');
+    for (const name of ['Service stamp', 'Receipt']) {
+      await page.getByRole('button', { name }).click();
+      const viewer = page.getByRole('dialog', { name: 'Picture' });
+      await viewer.waitFor();
+      await viewer.getByRole('button', { name: 'Close' }).click();
+      await viewer.waitFor({ state: 'hidden' });
+    }
+    // Warranty documents belong to the warranty area alone.
+    assert.equal(await page.getByRole('button', { name: 'Warranty book' }).count(), 0);
+
+    await navigate(page, 'DocumentDetail', {
+      title: 'Licence Documents',
+      type: 'licence',
+      link: '',
+    });
+    await page.getByRole('button', { name: 'Licence letter' }).click();
+    await page.getByRole('alertdialog', { name: 'Unsupported file type.' }).waitFor();
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+
+    await navigate(page, 'DocumentDetail', {
+      title: 'Insurance Documents',
+      type: 'insurance',
+      link: '',
+    });
+    await page.getByRole('button', { name: 'Insurance schedule' }).click();
+    await waitForPdf(page, 'insurance-lr70ver');
+  });
+
+  it('renames to empty and deletes, each with its PUT; documents without ids get distinct ones', async () => {
+    const { page } = session;
+    await openFolder(page, 'licence', 'Licence Documents');
+    await longPress(page, 'Old logbook');
+    await page.getByText('Edit file name').click();
+    const field = page.getByLabel('File name');
+    await field.waitFor();
+    await field.fill('');
+    await page.getByRole('button', { name: 'Save name' }).click();
+    const documents = await savedDocuments((list) =>
+      list.some((doc) => doc.uri.includes('logbook') && doc.name === ''),
+    );
+    const oldOnes = documents.filter((document) => !document.id.startsWith('0b6e2a4c'));
+    assert.equal(oldOnes.length, 2);
+    assert.notEqual(oldOnes[0].id, oldOnes[1].id);
+    oldOnes.forEach((document) => assert.match(document.id, UUID_V4));
+    assert.equal(documents.find((document) => document.uri.includes('logbook'))?.name, '');
+
+    await longPress(page, 'Licence letter');
+    await page.getByText('Delete document').click();
+    const left = await savedDocuments(
+      (list) => list.length > 0 && !list.some((doc) => doc.name === 'Licence letter'),
+    );
+    assert.equal(left.length, documents.length - 1);
+    assert.ok(!left.some((document) => document.name === 'Licence letter'));
+    await page.getByRole('button', { name: 'Licence letter' }).waitFor({ state: 'detached' });
+  });
+});
