@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { Navbar } from '../../components/Navbar';
 import { ProfileFooter } from '../../components/ProfileFooter';
-import { Ribbon, RibbonCover } from '../../components/Ribbon';
 import { TitleBox } from '../../components/TitleBox';
 import { useVNavigation, type VNavigation } from '../../components/useVNavigation';
 import { AppColors } from '../../core/AppColors';
@@ -15,6 +14,7 @@ import { GardXAssets } from '../../core/AssetLinks';
 import type { GardxFamily } from '../../core/stores/gardxProductIds';
 import type { MainStore } from '../../core/stores/MainStore';
 import { useStores } from '../../core/useStores';
+import { ActionCard, type ActionCardProps } from './ActionCard';
 import { policyRows } from './policyRows';
 
 type PolicyRoute = 'GapInsurance' | 'WheelGard' | 'Smart' | 'Paint';
@@ -75,18 +75,11 @@ const PAGES: Record<PolicyRoute, PolicyPageSpec> = {
   },
 };
 
-/** One card of a policy page; a card that is not available is greyed and takes no press. */
-interface ActionCard {
-  title: string;
-  available: boolean;
-  onPress?: () => void;
-}
-
 function termsCard(
   spec: PolicyPageSpec,
   navigation: VNavigation,
   mainStore: MainStore,
-): ActionCard {
+): ActionCardProps {
   const { terms } = spec;
   const onPress =
     typeof terms === 'string'
@@ -102,30 +95,6 @@ function termsCard(
   return { title: spec.termsTitle, available: true, onPress };
 }
 
-function Card({ title, available, onPress }: ActionCard) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={title}
-      aria-disabled={!available}
-      disabled={!available}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        !available && styles.unavailable,
-        pressed && styles.pressed,
-      ]}
-    >
-      <AppText style={styles.cardTitle}>{title}</AppText>
-      {available ? null : (
-        <RibbonCover>
-          <Ribbon title="Coming Soon" size="small" position="right" />
-        </RibbonCover>
-      )}
-    </Pressable>
-  );
-}
-
 /** A protection product's page: the customer's first policy of its family, and what to do next. */
 export const PolicyPage = observer(function PolicyPage({ page }: { page: PolicyRoute }) {
   const { profileStore, mainStore } = useStores();
@@ -133,7 +102,7 @@ export const PolicyPage = observer(function PolicyPage({ page }: { page: PolicyR
   const spec = PAGES[page];
   const policy = profileStore.getGardxProducts(spec.family)[0];
 
-  const cards: ActionCard[] = [
+  const cards: ActionCardProps[] = [
     policy
       ? {
           title: 'Certificate',
@@ -162,7 +131,7 @@ export const PolicyPage = observer(function PolicyPage({ page }: { page: PolicyR
           </View>
         ) : null}
         {cards.map((card) => (
-          <Card key={card.title} {...card} />
+          <ActionCard key={card.title} {...card} />
         ))}
       </ScrollView>
       <ProfileFooter />
@@ -194,18 +163,4 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     marginLeft: 12,
   },
-  card: {
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.main,
-    borderRadius: 10,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-    overflow: 'hidden',
-  },
-  unavailable: { backgroundColor: AppColors.lightGrey, borderColor: AppColors.grey },
-  pressed: { opacity: 0.7 },
-  cardTitle: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.main, textAlign: 'center' },
 });
