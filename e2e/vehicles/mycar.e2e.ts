@@ -8,6 +8,7 @@ import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import {
+  answerAlert,
   CUSTOMER,
   current,
   keepOnly,
@@ -38,14 +39,6 @@ async function rotations(page: Page, selector: string, ms: number): Promise<stri
 
 const still = (transform: string) =>
   transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
-
-async function answerAlert(page: Page, button: string): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  const title = (await dialog.locator('h2').innerText()).trim();
-  await dialog.getByRole('button', { name: button }).click();
-  return title;
-}
 
 describe('My Cars', () => {
   const session = useAppSession();

@@ -61,7 +61,10 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
     () => import('../../screens/aftercare/ShareLocation'),
     'ShareLocationScreen',
   ),
-  HistoryDocument: PlaceholderScreen,
+  HistoryDocument: lazyScreen(
+    () => import('../../screens/vehicles/HistoryDocumentScreen'),
+    'HistoryDocumentScreen',
+  ),
   DocumentDetail: lazyScreen(
     () => import('../../screens/vehicles/DocumentDetailScreen'),
     'DocumentDetailScreen',

@@ -200,8 +200,9 @@ export class MainStore implements DataStoreLink {
     this.garage.setCurrentVehicle(index);
   }
 
-  fetchVehicles(): Promise<void> {
-    return this.garage.fetchVehicles();
+  /** Reloads the vehicles; the one with `keepRegNo`, when given and still there, stays current. */
+  fetchVehicles(keepRegNo?: string): Promise<void> {
+    return this.garage.fetchVehicles(keepRegNo);
   }
 
   hasVarloCare(regNo: string): Promise<boolean> {
@@ -262,6 +263,10 @@ export class MainStore implements DataStoreLink {
 
   saveVehicle(vehicle: Vehicle): Promise<void> {
     return this.garage.saveVehicle(vehicle);
+  }
+
+  saveVehicleFields(id: string, fields: Partial<Vehicle>): Promise<void> {
+    return this.garage.saveVehicleFields(id, fields);
   }
 
   giveDocumentIds(newId: () => string): void {

@@ -80,8 +80,12 @@ export class MainVehicles {
     this.currentVehicle = this.vehicles[index];
   }
 
-  /** Loads the vehicles, runs the care-plan check and starts the lookup refreshes. */
-  async fetchVehicles(): Promise<void> {
+  /**
+   * Loads the vehicles, runs the care-plan check and starts the lookup refreshes. The first
+   * vehicle becomes current, or the one with the registration given when the list holds it:
+   * then no screen sees the first one current in between.
+   */
+  async fetchVehicles(keepRegNo?: string): Promise<void> {
     const id = this.deps.userId();
     if (!id) return;
     const reply = await this.deps.api.getVehicles(id);
@@ -93,7 +97,9 @@ export class MainVehicles {
     }));
     runInAction(() => {
       this.vehicles = loaded;
-      this.currentVehicle = this.vehicles[0];
+      this.currentVehicle =
+        this.vehicles.find((vehicle) => keepRegNo !== undefined && vehicle.regNo === keepRegNo) ??
+        this.vehicles[0];
     });
     const list = this.vehicles;
     await this.checkCarePlans(list);
@@ -379,14 +385,33 @@ export class MainVehicles {
    */
   saveVehicle(vehicle: Vehicle): Promise<void> {
     const id = vehicle.id ?? '';
-    let inTurn = this.saveQueues.get(id);
-    if (!inTurn) {
-      inTurn = createSerialQueue();
-      this.saveQueues.set(id, inTurn);
-    }
-    return inTurn(async () => {
-      const reply = await this.deps.api.updateVehicle(id, toJS(vehicle));
-      if (reply?.success === false) throw reply;
+    return this.inTurn(id, () => this.put(id, toJS(vehicle)));
+  }
+
+  /**
+   * Saves the held vehicle with that id, the fields laid over it when its turn comes, without
+   * changing the record in memory: that follows with the next load. Rejects as `saveVehicle`
+   * does, and when the vehicle is no longer held.
+   */
+  saveVehicleFields(id: string, fields: Partial<Vehicle>): Promise<void> {
+    return this.inTurn(id, () => {
+      const latest = this.vehicles.find((candidate) => (candidate.id ?? '') === id);
+      if (!latest) return Promise.reject(new Error('The vehicle is no longer in the list'));
+      return this.put(id, { ...toJS(latest), ...fields });
     });
+  }
+
+  private inTurn(id: string, task: () => Promise<void>): Promise<void> {
+    let queue = this.saveQueues.get(id);
+    if (!queue) {
+      queue = createSerialQueue();
+      this.saveQueues.set(id, queue);
+    }
+    return queue(task);
+  }
+
+  private async put(id: string, record: Vehicle): Promise<void> {
+    const reply = await this.deps.api.updateVehicle(id, record);
+    if (reply?.success === false) throw reply;
   }
 }
