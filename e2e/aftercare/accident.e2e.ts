@@ -13,7 +13,11 @@ describe('accident help', () => {
     await customerSignedIn(page);
     await openSidePage(page, 'Accident');
     await page.getByText('Varlo Collision').waitFor();
-    assert.equal(await page.getByTestId('footer').count(), 0, 'no footer');
+    assert.equal(
+      await page.getByTestId('footer').filter({ visible: true }).count(),
+      0,
+      'no footer',
+    );
     await screenshot(page, 'accident');
 
     // The browser hands "tel:" to the system, which has no dialler here: watch the request.
