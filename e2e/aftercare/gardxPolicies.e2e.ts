@@ -6,7 +6,9 @@ import { navigate, history } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { shown, waitForRoute } from './aftercarePage';
-import { gardxSignIn, openGardx } from './gardxSteps';
+import { signIn } from '../support/signIn';
+import { signOut } from '../support/signOut';
+import { gardxFromHome, gardxSignIn, openGardx } from './gardxSteps';
 
 const GREEN = 'rgb(86, 196, 183)';
 
@@ -164,5 +166,21 @@ describe('protection-product menu and policy pages', () => {
     await screenshot(page, 'gardx-smart-no-policy');
     await card(page, 'Smart', 'About').click();
     await waitForRoute(page, 'AboutSmart');
+  });
+
+  it('after a sign-out the next customer sees none of the policies', async () => {
+    const { page } = session;
+    await openGardx(page);
+    await gardxSignIn(page);
+    await openCard(page, 'Paint and Interior Protection', 'Paint');
+    assert.equal((await rows(page, 'Paint')).length, 6);
+
+    await signOut(page);
+    await signIn(page, { phone: '07700900456' });
+    await gardxFromHome(page);
+    await page.getByRole('link', { name: 'Click here' }).click();
+    await openCard(page, 'Paint and Interior Protection', 'Paint');
+    assert.deepEqual(await rows(page, 'Paint'), []);
+    await card(page, 'Paint', 'About').waitFor();
   });
 });

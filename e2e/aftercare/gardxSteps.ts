@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { customerSignedIn, openSidePage } from '../account/sidePages';
+import { customerSignedIn, waitForRoute } from '../account/sidePages';
 import { backend } from '../support/backend';
 
 export const SUPPLIER_PATH = '/gardx/admin/GardxConnect';
@@ -19,11 +19,28 @@ export async function supplierBodies(what: 'signIn' | 'signInWithCode'): Promise
 
 export const codeDialog = (page: Page) => page.getByRole('dialog', { name: 'Code verification' });
 
-/** Signs the demo customer in and opens the protection-products sign-in. */
+const TILE = 'Vehicle Protection Products';
+
+/** Adds the hidden protection-products tile to Home, as a customer does in "Customise". */
+export async function addGardxTile(page: Page): Promise<void> {
+  await page.getByTestId('home-tile').filter({ hasText: 'Customise' }).click();
+  const grid = page.getByTestId('screen-Customize').filter({ visible: true });
+  await grid.getByRole('checkbox', { name: TILE }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await waitForRoute(page, 'Home');
+}
+
+/** Opens the protection-products sign-in with its Home tile. */
+export async function gardxFromHome(page: Page): Promise<void> {
+  await page.getByTestId('home-tile').filter({ hasText: TILE }).click();
+  await page.getByTestId('screen-GardX').waitFor();
+}
+
+/** Signs the demo customer in, adds the tile and opens the protection-products sign-in. */
 export async function openGardx(page: Page): Promise<void> {
   await customerSignedIn(page);
-  await openSidePage(page, 'GardX');
-  await page.getByText('Vehicle Protection Products').first().waitFor();
+  await addGardxTile(page);
+  await gardxFromHome(page);
 }
 
 /** Types the surname and the registration and presses "Activate". */

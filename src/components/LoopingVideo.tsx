@@ -1,4 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LoopingVideoProps {
@@ -7,21 +8,42 @@ export interface LoopingVideoProps {
   style?: StyleProp<ViewStyle>;
   /** How the picture fills the frame. */
   contentFit?: 'cover' | 'contain' | 'fill';
+  /** Silent unless told otherwise; a browser starts only a silent video by itself. */
+  muted?: boolean;
+  /** Runs once, when the player first reports the video ready to play. */
+  onLoaded?: () => void;
   testID?: string;
 }
 
-/** A silent, repeating video that starts by itself and shows no controls. */
+/** A repeating video that starts by itself and shows no controls. */
 export function LoopingVideo({
   source,
   style,
   contentFit = 'cover',
+  muted = true,
+  onLoaded,
   testID = 'looping-video',
 }: LoopingVideoProps) {
   const player = useVideoPlayer(source ?? null, (p) => {
-    p.muted = true;
+    p.muted = muted;
     p.loop = true;
     p.play();
   });
+
+  const latest = useRef(onLoaded);
+  useEffect(() => {
+    latest.current = onLoaded;
+  });
+  useEffect(() => {
+    // A browser's player starts only once its view is mounted, which is now.
+    player.play();
+    if (player.status === 'readyToPlay') latest.current?.();
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') latest.current?.();
+    });
+    return () => subscription.remove();
+  }, [player]);
+
   return (
     <VideoView
       player={player}

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { customerSignedIn, openSidePage } from '../account/sidePages';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import { waitForRoute } from './aftercarePage';
+
+const BROCHURE = '/varlo-protect-brochure-gx1-cx2/full-view.html';
+const EXPLAIN = 'Click on the video below for the product explanation or more information';
+
+const PAGES = [
+  ['AboutPaint', 'Paint and Interior Protection', undefined, '/videos/paint.mp4'],
+  ['AboutWheelGard', 'Tyre and Alloy Wheel Maintenance Plan', EXPLAIN, '/videos/wheel-gard.mp4'],
+  ['AboutSmart', 'Cosmetic Maintenance Plan', EXPLAIN, '/videos/smart.mp4'],
+  ['AboutGap', 'Guaranteed Asset Protection (GAP) Insurance', EXPLAIN, '/videos/gap-insurance.mp4'],
+] as const;
+
+const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+
+/** Whether the page's video is playing: started, not paused, and moving on. */
+const playing = (page: Page, route: string) =>
+  screen(page, route)
+    .locator('video')
+    .evaluate(async (video: HTMLVideoElement) => {
+      const from = video.currentTime;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return !video.paused && video.loop && video.muted && video.currentTime !== from;
+    });
+
+describe('protection-product information pages', () => {
+  const session = useAppSession();
+
+  it('each page: its title, a playing video whose spinner goes, the brochure, and an inert "Buy"', async () => {
+    const { page } = session;
+    await customerSignedIn(page);
+    for (const [route, title, description, video] of PAGES) {
+      await openSidePage(page, route);
+      const shown = screen(page, route);
+      await shown.getByText(title).waitFor();
+      const descriptions = shown.getByTestId('title-box-description');
+      if (description) assert.equal(await descriptions.innerText(), description, route);
+      else assert.equal(await descriptions.count(), 0, `${route} has no description`);
+
+      assert.match(
+        decodeURIComponent(String(await shown.locator('video').getAttribute('src'))),
+        new RegExp(`${video.replace(/\./g, '\\.')}`),
+      );
+      await shown.getByTestId('simple-video-spinner').waitFor({ state: 'detached' });
+      assert.equal(await playing(page, route), true, `${route} plays`);
+      assert.equal(await shown.locator('video').getAttribute('controls'), null);
+      await screenshot(page, `gardx-${route}`);
+
+      const buy = shown.getByRole('button', { name: 'Buy', exact: true });
+      assert.equal(await buy.getByText('Coming Soon').count(), 1);
+      await buy.click({ force: true });
+      await page.waitForTimeout(200);
+      assert.equal(await shown.isVisible(), true, `${route}: "Buy" leads nowhere`);
+
+      await shown.getByRole('button', { name: 'More Information' }).click();
+      const { url } = await waitForRoute(page, 'WebView');
+      assert.ok(String(url).endsWith(`/web/protection-supplier${BROCHURE}`), String(url));
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await waitForRoute(page, route);
+    }
+  });
+
+  it('a video that cannot load keeps its spinner on a page that still works', async () => {
+    const { page } = session;
+    await customerSignedIn(page);
+    await page.route('**/*paint.mp4*', (route) => route.abort());
+    await openSidePage(page, 'AboutPaint');
+    const shown = screen(page, 'AboutPaint');
+    await shown.getByTestId('simple-video-spinner').waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(await shown.getByTestId('simple-video-spinner').isVisible(), true);
+    await screenshot(page, 'gardx-about-broken-video');
+    await shown.getByRole('button', { name: 'More Information' }).click();
+    await waitForRoute(page, 'WebView');
+  });
+});
