@@ -75,7 +75,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   Haulport: lazyScreen(() => import('../../screens/aftercare/Haulport'), 'Haulport'),
   WarrantyArea: lazyScreen(() => import('../../screens/aftercare/WarrantyArea'), 'WarrantyArea'),
   Accident: lazyScreen(() => import('../../screens/aftercare/Accident'), 'Accident'),
-  Calendar: PlaceholderScreen,
+  Calendar: lazyScreen(() => import('../../screens/vehicles/CalendarScreen'), 'CalendarScreen'),
   WebView: lazyScreen(() => import('../../components/WebViewScreen'), 'WebViewScreen'),
   Electroverse: lazyScreen(() => import('../../screens/account/Electroverse'), 'Electroverse'),
   Fuel: lazyScreen(() => import('../../screens/account/Fuel'), 'Fuel'),

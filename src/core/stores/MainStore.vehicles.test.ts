@@ -294,6 +294,33 @@ describe('MainStore calendar writers', () => {
     expect(h.backend.callsOf('updateProfile')[0][1].calendar).toEqual(expected);
   });
 
+  // A lookup refresh writes `smartInfo`; `motDue` and `taxDue` keep the dates of the addition.
+  test.each([
+    [
+      'the lookup dates',
+      { MotExpiryDateDvsa: '2027-05-01', TaxDueDate: '2027-06-01' },
+      ['2027-05-01', '2027-06-01'],
+    ],
+    [
+      'the added dates for empty lookup dates',
+      { MotExpiryDateDvsa: '', TaxDueDate: null },
+      ['2026-01-01', '2026-02-01'],
+    ],
+    ['the added dates without lookup dates', {}, ['2026-01-01', '2026-02-01']],
+    ['the added dates without a lookup', undefined, ['2026-01-01', '2026-02-01']],
+  ] as const)('refreshCalendar takes %s for MOT and tax', async (_, smartInfo, [mot, tax]) => {
+    const h = await signedIn({
+      vehicles: [vehicle('AB12CDE', { motDue: '2026-01-01', taxDue: '2026-02-01', smartInfo })],
+    });
+    await h.main.fetchVehicles();
+    await h.main.refreshCalendar();
+    await settle();
+    expect(h.profile.user?.calendar?.map((entry) => [entry.type, entry.dueDate])).toEqual([
+      ['mot', mot],
+      ['tax', tax],
+    ]);
+  });
+
   test('updateVehicle("service") twice leaves one service entry with the latest date', async () => {
     const h = await signedIn({ vehicles: [vehicle('AB12CDE')] });
     await h.main.fetchVehicles();

@@ -27,6 +27,10 @@ export const sameRegistration = (a: string | undefined, b: string | undefined) =
 
 const isSet = (date: DueDate): date is string => typeof date === 'string' && date !== '';
 
+// A lookup refresh writes the vehicle's lookup, not `motDue` and `taxDue`, which keep the dates
+// from when it was added.
+const lookupOr = (lookup: DueDate, added: DueDate): DueDate => (isSet(lookup) ? lookup : added);
+
 /** The whole calendar from the vehicles; an entry keeps the device event id it had. */
 export function calendarOfVehicles(
   vehicles: readonly Vehicle[],
@@ -34,8 +38,9 @@ export function calendarOfVehicles(
 ): CalendarEntry[] {
   const built: CalendarEntry[] = [];
   for (const vehicle of vehicles) {
-    built.push(newEntry(vehicle.regNo, 'mot', vehicle.motDue));
-    built.push(newEntry(vehicle.regNo, 'tax', vehicle.taxDue));
+    const lookup = vehicle.smartInfo;
+    built.push(newEntry(vehicle.regNo, 'mot', lookupOr(lookup?.MotExpiryDateDvsa, vehicle.motDue)));
+    built.push(newEntry(vehicle.regNo, 'tax', lookupOr(lookup?.TaxDueDate, vehicle.taxDue)));
     if (isSet(vehicle.serviceDue))
       built.push(newEntry(vehicle.regNo, 'service', vehicle.serviceDue));
     if (isSet(vehicle.insuranceDue)) {
