@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { customerSignedIn, openSidePage, waitForRoute } from '../account/sidePages';
+import { customerSignedIn, waitForRoute } from '../account/sidePages';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { addHomeTile, openHomeTile } from './homeTile';
 
 describe('accident help', () => {
   const session = useAppSession();
@@ -11,7 +12,8 @@ describe('accident help', () => {
   it('opens the claim form in the web view and hands the repair centre number to the dialler', async () => {
     const { page } = session;
     await customerSignedIn(page);
-    await openSidePage(page, 'Accident');
+    await addHomeTile(page, 'Accident & Repair');
+    await openHomeTile(page, 'Accident & Repair', 'Accident');
     await page.getByText('Varlo Collision').waitFor();
     assert.equal(
       await page.getByTestId('footer').filter({ visible: true }).count(),

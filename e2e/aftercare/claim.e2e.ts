@@ -3,11 +3,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { customerSignedIn, openSidePage, requestsTo, staffSignedIn } from '../account/sidePages';
+import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { answerAlert } from '../support/alerts';
 import { addPhoto } from '../support/photos';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { signIn } from '../support/signIn';
 
 const alertText = async (page: Page) => (await answerAlert(page)).message;
 
@@ -88,5 +90,83 @@ describe('claim form', () => {
     for (const name of ['Booking', 'Book Diagnostics']) {
       assert.equal(await page.getByRole('button', { name }).isDisabled(), true, name);
     }
+  });
+
+  it('photos go newest first without a deleted one; nothing goes while a photo uploads; an aborted send keeps the form', async () => {
+    const { page } = session;
+    await customerSignedIn(page);
+    await openSidePage(page, 'MakeAClaim');
+    const uploaded: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().method() === 'POST' && response.url().includes('/files/upload')) {
+        void response.json().then((reply: { downloadUrl: string }) => {
+          uploaded.push(reply.downloadUrl);
+        });
+      }
+    });
+    const photos = page.getByTestId('attach-image');
+    for (const [count, rgb] of [
+      [1, 0xff0000],
+      [2, 0x00ff00],
+      [3, 0x0000ff],
+    ]) {
+      await addPhoto(page, rgb, 'fault.png');
+      await photos.nth(count - 1).waitFor();
+    }
+    // Tiles: third, second, first; the second goes.
+    await page.getByRole('button', { name: 'Delete attachment' }).nth(1).click();
+    assert.equal(await photos.count(), 2);
+
+    // A photo still uploading holds both buttons.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/files/upload**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await addPhoto(page, 0xffff00, 'fault.png');
+    await page.getByTestId('attach-spinner').waitFor();
+    for (const name of ['Booking', 'Book Diagnostics']) {
+      await page.getByRole('button', { name }).click({ force: true });
+    }
+    await page.waitForTimeout(300);
+    assert.deepEqual(await claims(), []);
+    release();
+    await page.getByTestId('attach-spinner').waitFor({ state: 'hidden' });
+    await photos.nth(2).waitFor();
+    await page.unroute('**/files/upload**');
+
+    await page.getByLabel('Description').fill('Warning light');
+    await page.route('**/claims/', (route) => route.abort());
+    await page.getByRole('button', { name: 'Booking' }).click();
+    assert.equal(await alertText(page), 'Your claim could not be sent. Please try again later.');
+    assert.equal(await page.getByLabel('Description').inputValue(), 'Warning light');
+    assert.equal(await photos.count(), 3);
+    await page.unroute('**/claims/');
+
+    await page.getByRole('button', { name: 'Booking' }).click();
+    assert.equal(await alertText(page), 'Your claim has been sent.');
+    const sent = await claims();
+    assert.equal(sent.length, 1);
+    assert.equal(uploaded.length, 4);
+    assert.deepEqual(sent[0].attachments, [
+      { type: 'image', file: uploaded[3] },
+      { type: 'image', file: uploaded[2] },
+      { type: 'image', file: uploaded[0] },
+    ]);
+    assert.equal(await photos.count(), 0, 'the form starts over');
+  });
+
+  it('without a current vehicle nothing is sent, and the customer is told why', async () => {
+    const { page } = session;
+    await openApp(page);
+    // This customer has no vehicle.
+    await signIn(page, { phone: '07700900654' });
+    await openSidePage(page, 'MakeAClaim');
+    await page.getByRole('button', { name: 'Booking' }).click();
+    assert.equal(await alertText(page), 'Please add your vehicle before making a claim.');
+    await page.getByRole('button', { name: 'Book Diagnostics' }).click();
+    assert.equal(await alertText(page), 'Please add your vehicle before making a claim.');
+    assert.deepEqual(await claims(), []);
   });
 });

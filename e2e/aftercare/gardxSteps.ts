@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { customerSignedIn, waitForRoute } from '../account/sidePages';
+import { customerSignedIn } from '../account/sidePages';
 import { backend } from '../support/backend';
+import { addHomeTile, openHomeTile } from './homeTile';
 
 export const SUPPLIER_PATH = '/gardx/admin/GardxConnect';
 
@@ -21,25 +22,13 @@ export const codeDialog = (page: Page) => page.getByRole('dialog', { name: 'Code
 
 const TILE = 'Vehicle Protection Products';
 
-/** Adds the hidden protection-products tile to Home, as a customer does in "Customise". */
-export async function addGardxTile(page: Page): Promise<void> {
-  await page.getByTestId('home-tile').filter({ hasText: 'Customise' }).click();
-  const grid = page.getByTestId('screen-Customize').filter({ visible: true });
-  await grid.getByRole('checkbox', { name: TILE }).click();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await waitForRoute(page, 'Home');
-}
-
 /** Opens the protection-products sign-in with its Home tile. */
-export async function gardxFromHome(page: Page): Promise<void> {
-  await page.getByTestId('home-tile').filter({ hasText: TILE }).click();
-  await page.getByTestId('screen-GardX').waitFor();
-}
+export const gardxFromHome = (page: Page) => openHomeTile(page, TILE, 'GardX');
 
 /** Signs the demo customer in, adds the tile and opens the protection-products sign-in. */
 export async function openGardx(page: Page): Promise<void> {
   await customerSignedIn(page);
-  await addGardxTile(page);
+  await addHomeTile(page, TILE);
   await gardxFromHome(page);
 }
 
