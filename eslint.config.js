@@ -3,6 +3,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The components that animate: their libraries load in one chunk of their own, through
+// src/screens/motion.ts, and never with the first download.
+const MOTION_PARTS = [
+  'src/screens/vehicles/StatusItem.tsx',
+  'src/screens/vehicles/VehicleCarousel.tsx',
+  'src/screens/vehicles/Wobble.tsx',
+];
+const MOTION_MESSAGE =
+  'Write the component that animates in a file of its own, export it from src/screens/motionParts.ts, use it through src/screens/motion.ts and add its file to MOTION_PARTS here: a screen that imports the library brings it into the first download.';
+
 // Imports a screen author must not reach for, each with the one place allowed to use it.
 const GUARDS = [
   {
@@ -34,12 +44,39 @@ const GUARDS = [
       "Import the one family, e.g. '@expo/vector-icons/Feather': the barrel loads every glyph map and font.",
     allowedIn: [],
   },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message:
+      'Draw it with CommunityIcon (src/components/CommunityIcon): its glyph map then comes with the screens that use it, not with the first download.',
+    allowedIn: [],
+  },
+  ...[
+    'react-native-reanimated',
+    'react-native-reanimated-carousel',
+    'react-native-gesture-handler/ReanimatedSwipeable',
+  ].map((name) => ({ name, message: MOTION_MESSAGE, allowedIn: MOTION_PARTS })),
+  {
+    name: 'react-native-gesture-handler',
+    message: MOTION_MESSAGE,
+    // The native root view; the web's takes the root view file alone.
+    allowedIn: [...MOTION_PARTS, 'src/core/GestureRoot.tsx'],
+  },
+  {
+    group: ['**/motionParts'],
+    message:
+      'Use the animated components through src/screens/motion.ts, which imports this with import().',
+    allowedIn: [],
+  },
 ];
 
-const restricted = (guards) => [
-  'error',
-  { paths: guards.map(({ allowedIn: _allowed, ...path }) => path) },
-];
+// A guard with a `name` matches that module; one with a `group` matches import paths by pattern.
+const restricted = (guards) => {
+  const rules = guards.map(({ allowedIn: _allowed, ...rule }) => rule);
+  return [
+    'error',
+    { paths: rules.filter((rule) => rule.name), patterns: rules.filter((rule) => rule.group) },
+  ];
+};
 
 // Each allowed file gets the rule without the guards that let it in.
 const allowances = [...new Set(GUARDS.flatMap((guard) => guard.allowedIn))].map((file) => ({

@@ -79,6 +79,7 @@ async function run(files: string[], signal: AbortSignal): Promise<number> {
       files,
       {
         E2E_APP_URL: app.origin,
+        E2E_APP_DIR: webDir,
         E2E_LIVE_APP_URL: liveApp.origin,
         E2E_BACKEND_URL: origin,
         CHROMIUM_PATH: chromium,

@@ -10,6 +10,10 @@ export const e2eEnv = {
   get appUrl(): string {
     return required('E2E_APP_URL', process.env.E2E_APP_URL);
   },
+  /** The test build's export folder, which E2E_APP_URL serves. */
+  get appDir(): string {
+    return required('E2E_APP_DIR', process.env.E2E_APP_DIR);
+  },
   get liveAppUrl(): string {
     return required('E2E_LIVE_APP_URL', process.env.E2E_LIVE_APP_URL);
   },

@@ -1,7 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-export type FileIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { CommunityIcon } from '../components/CommunityIcon';
+
+export type FileIconName = ComponentProps<typeof CommunityIcon>['name'];
 
 /** Addresses of the online viewers that open documents the web view cannot show. */
 export interface ViewerAddresses {

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, forwardRef, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { AppColors } from '../AppColors';
-import { lazyScreen } from './lazyScreen';
+import { lazyParts, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <AppText>Hello {name}</AppText>;
@@ -36,5 +37,81 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Sam')).toBeTruthy();
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyParts', () => {
+  interface Counter {
+    count(): number;
+  }
+  const Badge = ({ label }: { label: string }) => <AppText>Badge {label}</AppText>;
+  const Dial = forwardRef<Counter, { start: number }>(function Dial({ start }, ref) {
+    useImperativeHandle(ref, () => ({ count: () => start + 1 }), [start]);
+    return <AppText>Dial {start}</AppText>;
+  });
+  type Parts = { Badge: typeof Badge; Dial: typeof Dial };
+
+  function deferredParts() {
+    let arrive: (module: Parts) => void = () => {};
+    const load = jest.fn(() => new Promise<Parts>((resolve) => (arrive = resolve)));
+    return { load, arrive: (module: Parts) => act(async () => arrive(module)) };
+  }
+
+  it('fetches once when set up, holds the screen on its loading page, then shows it whole', async () => {
+    const { load, arrive } = deferredParts();
+    const part = lazyParts(load);
+    const LazyBadge = part('Badge');
+    const LazyDial = part('Dial');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const dial = createRef<Counter>();
+    function Screen() {
+      return (
+        <>
+          <AppText>Title</AppText>
+          <LazyBadge label="new" />
+          <LazyDial ref={dial} start={4} />
+        </>
+      );
+    }
+    const Lazy = lazyScreen(() => Promise.resolve({ Screen }), 'Screen');
+    render(<Lazy />);
+    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByText('Title')).toBeNull();
+
+    await arrive({ Badge, Dial });
+    expect(screen.getByText('Title')).toBeTruthy();
+    expect(screen.getByText('Badge new')).toBeTruthy();
+    expect(screen.getByText('Dial 4')).toBeTruthy();
+    // The ref reaches the loaded component, as the carousel's handle needs.
+    expect(dial.current?.count()).toBe(5);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a part first rendered after the code arrived in the same pass, without the loading page', async () => {
+    const { load, arrive } = deferredParts();
+    const part = lazyParts(load);
+    const LazyBadge = part('Badge');
+    const LazyDial = part('Dial');
+    function Screen() {
+      const [more, setMore] = useState(false);
+      return (
+        <>
+          <LazyBadge label="first" />
+          <Pressable onPress={() => setMore(true)} role="button">
+            <AppText>More</AppText>
+          </Pressable>
+          {more ? <LazyDial start={1} /> : null}
+        </>
+      );
+    }
+    const Lazy = lazyScreen(() => Promise.resolve({ Screen }), 'Screen');
+    render(<Lazy />);
+    await arrive({ Badge, Dial });
+    expect(screen.getByText('Badge first')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('More'));
+    expect(screen.getByText('Dial 1')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });

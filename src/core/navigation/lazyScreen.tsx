@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, use, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../AppColors';
@@ -6,6 +6,9 @@ import { AppColors } from '../AppColors';
 // Any component: a screen's props come from its navigator, which the registry types.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
+
+/** The props of the component `M[K]`. */
+type PropsOf<M, K extends keyof M> = ComponentProps<Extract<M[K], AnyComponent>>;
 
 /** Shown in the page colour while a screen's code loads. */
 function LoadingScreen() {
@@ -32,6 +35,33 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
   }
   Screen.displayName = `Lazy(${name})`;
   return Screen;
+}
+
+/**
+ * Components that several screens share from one module of their own, so that on the web its
+ * heavy libraries form one chunk of their own instead of joining the first download. The fetch
+ * starts when the module calling this first runs (with the first screen that imports it); until
+ * it arrives, a part holds its screen on the loading page, so the screen shows whole.
+ *
+ *   const part = lazyParts(() => import('./motionParts'));
+ *   export const Wobble = part('Wobble');
+ */
+export function lazyParts<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  const arriving = load().then((module) => (loaded = module));
+  // A failed fetch surfaces where a part renders, not as an unhandled rejection.
+  arriving.catch(() => undefined);
+
+  return function part<K extends keyof M & string>(name: K): ComponentType<PropsOf<M, K>> {
+    function Part(props: PropsOf<M, K>) {
+      // Once arrived, every part renders at once: no second wait for one already loaded.
+      const module = loaded ?? use(arriving);
+      const Component = module[name] as AnyComponent;
+      return <Component {...props} />;
+    }
+    Part.displayName = `Part(${name})`;
+    return Part;
+  };
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

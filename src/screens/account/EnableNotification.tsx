@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
+import { CommunityIcon } from '../../components/CommunityIcon';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { useVNavigation } from '../../components/useVNavigation';
 import { AppColors } from '../../core/AppColors';
@@ -42,7 +42,7 @@ export const EnableNotification = observer(function EnableNotification() {
           }
         </AppText>
         <View style={styles.bell}>
-          <MaterialCommunityIcons name="bell" size={100} color={AppColors.main} />
+          <CommunityIcon name="bell" size={100} color={AppColors.main} />
         </View>
       </ScrollView>
       <View style={firstRunStyles.bottom}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useRef } from 'react';
@@ -6,6 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
+import { CommunityIcon } from '../../components/CommunityIcon';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { Navbar } from '../../components/Navbar';
 import { AppColors } from '../../core/AppColors';
@@ -19,7 +19,7 @@ import { supportStyles } from './supportStyles';
 interface RatingCardProps {
   title: string;
   subtitle?: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: ComponentProps<typeof CommunityIcon>['name'];
   onPress: () => void;
 }
 
@@ -35,7 +35,7 @@ function RatingCard({ title, subtitle, icon, onPress }: RatingCardProps) {
         <AppText style={styles.cardTitle}>{title}</AppText>
         {subtitle ? <AppText style={styles.cardSubtitle}>{subtitle}</AppText> : null}
       </View>
-      <MaterialCommunityIcons name={icon} size={32} color={AppColors.green} />
+      <CommunityIcon name={icon} size={32} color={AppColors.green} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
+import { CommunityIcon } from '../../components/CommunityIcon';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { useVNavigation } from '../../components/useVNavigation';
 import { AppColors } from '../../core/AppColors';
@@ -100,7 +100,7 @@ export const YourExperience = observer(function YourExperience() {
             onPress={() => setConsent((given) => !given)}
             hitSlop={8}
           >
-            <MaterialCommunityIcons
+            <CommunityIcon
               name={consent ? 'checkbox-outline' : 'checkbox-blank-outline'}
               size={20}
               color="black"

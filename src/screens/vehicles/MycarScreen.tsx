@@ -22,7 +22,7 @@ import { buildTiles, sortTiles, type StatusTile, type TileKey } from './statusTi
 import { StatusTileCard } from './StatusTileCard';
 import { useCarouselSync } from './useCarouselSync';
 import { CARD_HEIGHT, VehicleCard } from './VehicleCard';
-import { VehicleCarousel } from './VehicleCarousel';
+import { VehicleCarousel } from '../motion';
 
 const FAILED = 'Something went wrong!';
 const OOPS =

@@ -7,7 +7,7 @@ import { VarloSvg } from '../../components/VarloSvg';
 import { AppColors } from '../../core/AppColors';
 import type { DueState } from '../../core/UtilsDates';
 import type { StatusTile } from './statusTiles';
-import { Wobble } from './Wobble';
+import { Wobble } from '../motion';
 
 export const DUE_COLOURS: Record<DueState, string> = {
   danger: AppColors.red,

@@ -16,9 +16,8 @@ import type { MainRouteProp } from '../../core/navigation/routes';
 import { useStores } from '../../core/useStores';
 import { calcPercent } from '../../core/UtilsDates';
 import { displayDay } from './dueDates';
-import { StatusItem } from './StatusItem';
+import { StatusItem, VehicleCarousel } from '../motion';
 import { useCarouselSync } from './useCarouselSync';
-import { VehicleCarousel } from './VehicleCarousel';
 
 const RINGS: readonly [string, (vehicle: Vehicle | undefined) => string | null | undefined][] = [
   ['Service', (vehicle) => vehicle?.serviceDue],

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { openApp, waitForAppText } from '../support/app';
+import { e2eEnv } from '../support/env';
+import { useAppSession } from '../support/session';
+
+// Libraries only some signed-in screens use, each with text its code carries in any build.
+const HEAVY = [
+  { library: 'Reanimated', marker: '[Reanimated]' },
+  { library: 'the carousel', marker: 'react-native-reanimated-carousel/src/' },
+  { library: 'gesture handler', marker: 'react-native-gesture-handler' },
+  { library: "the community icons' glyph map", marker: '"ab-testing":' },
+];
+
+const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
+
+// Every script of the build, by file name.
+async function buildScripts(): Promise<Map<string, string>> {
+  const dir = path.join(e2eEnv.appDir, '_expo/static/js/web');
+  const names = (await readdir(dir)).filter((name) => name.endsWith('.js'));
+  const bodies = await Promise.all(names.map((name) => readFile(path.join(dir, name), 'utf8')));
+  return new Map(names.map((name, index) => [name, bodies[index]]));
+}
+
+describe('the first download', () => {
+  const session = useAppSession();
+
+  it('leaves the animation libraries and big glyph maps to the screens that use them', async () => {
+    const { page } = session;
+    const fetched: Promise<[string, string]>[] = [];
+    page.on('response', (response) => {
+      const name = fileName(response.url());
+      if (name.endsWith('.js')) fetched.push(response.text().then((body) => [name, body]));
+    });
+
+    await openApp(page);
+    await waitForAppText(page);
+    // The first screen's chunk, and whatever it asks for, has arrived.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 });
+    assert.equal(await page.getByTestId('screen-loading').count(), 0, 'the first screen shows');
+    const first = new Map(await Promise.all(fetched));
+    assert.ok(first.size > 1, `the first screen came in a chunk of its own: ${[...first.keys()]}`);
+
+    const all = await buildScripts();
+    for (const { library, marker } of HEAVY) {
+      const holders = [...all].filter(([, body]) => body.includes(marker)).map(([name]) => name);
+      // Else the marker no longer finds the library and the check below proves nothing.
+      assert.ok(holders.length > 0, `${library} is in the build (${marker})`);
+      const loaded = [...first].filter(([, body]) => body.includes(marker)).map(([name]) => name);
+      assert.deepEqual(loaded, [], `${library} comes only with a screen that uses it`);
+    }
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

@@ -1,0 +1,8 @@
+import { lazyParts } from '../core/navigation/lazyScreen';
+
+// The family's glyph map is large and few screens draw from it: it comes with the first of them
+// instead of with the first download.
+const part = lazyParts(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+
+/** The MaterialCommunityIcons family, e.g. `<CommunityIcon name="bell" size={32} />`. */
+export const CommunityIcon = part('default');
