@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { openApp, waitForAppText } from '../support/app';
+import { openApp } from '../support/app';
 import { e2eEnv } from '../support/env';
 import { useAppSession } from '../support/session';
 
@@ -14,6 +14,9 @@ const HEAVY = [
   { library: 'gesture handler', marker: 'react-native-gesture-handler' },
   { library: "the community icons' glyph map", marker: '"ab-testing":' },
 ];
+
+// Login, or the stand-in of a route whose screen is not built.
+const FIRST_SCREEN = /^(screen-Login|placeholder-route)$/;
 
 const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
 
@@ -37,10 +40,9 @@ describe('the first download', () => {
     });
 
     await openApp(page);
-    await waitForAppText(page);
-    // The first screen's chunk, and whatever it asks for, has arrived.
+    await page.getByTestId(FIRST_SCREEN).filter({ visible: true }).waitFor({ timeout: 30_000 });
+    // And whatever the first screen asks for has arrived.
     await page.waitForLoadState('networkidle', { timeout: 30_000 });
-    assert.equal(await page.getByTestId('screen-loading').count(), 0, 'the first screen shows');
     const first = new Map(await Promise.all(fetched));
     assert.ok(first.size > 1, `the first screen came in a chunk of its own: ${[...first.keys()]}`);
 
