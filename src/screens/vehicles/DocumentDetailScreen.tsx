@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import * as DocumentPicker from 'expo-document-picker';
@@ -19,6 +18,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
+import { CommunityIcon } from '../../components/CommunityIcon';
 import { MyCarFooter } from '../../components/MyCarFooter';
 import { Navbar } from '../../components/Navbar';
 import type { VehicleDocument } from '../../core/api/types';
@@ -96,7 +96,7 @@ function Tile({
         </>
       ) : (
         <View style={styles.fileTile}>
-          <MaterialCommunityIcons name={getIcon(document.uri)} size={40} color={AppColors.main} />
+          <CommunityIcon name={getIcon(document.uri)} size={40} color={AppColors.main} />
           <AppText style={styles.fileName} numberOfLines={2}>
             {document.name}
           </AppText>
