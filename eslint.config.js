@@ -6,6 +6,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // The components that animate: their libraries load in one chunk of their own, through
 // src/screens/motion.ts, and never with the first download.
 const MOTION_PARTS = [
+  'src/screens/account/CustomCarousel.tsx',
   'src/screens/vehicles/StatusItem.tsx',
   'src/screens/vehicles/VehicleCarousel.tsx',
   'src/screens/vehicles/Wobble.tsx',

@@ -114,8 +114,12 @@ describe('start-up and the two trees', () => {
 
     // The invitation sheet has no header; a screen over it gives the drawer's menu button.
     const deep = ['Mycar', 'VehicleInfo', 'Invite', 'HistoryDocument', 'DocumentDetail'];
+    // A document folder opens with the folder it shows.
+    const params: Record<string, Record<string, unknown>> = {
+      DocumentDetail: { title: 'Insurance Documents', type: 'insurance' },
+    };
     for (const route of deep) {
-      await navigate(page, route);
+      await navigate(page, route, params[route]);
       await waitForScreen(page, route);
     }
     assert.deepEqual(await history(page), { routes: ['Home', ...deep], canGoBack: true });

@@ -3,6 +3,7 @@ import { lazyParts } from '../core/navigation/lazyScreen';
 // The animated components as screens use them; each renders once ./motionParts has arrived.
 const part = lazyParts(() => import('./motionParts'));
 
+export const CustomCarousel = part('CustomCarousel');
 export const StatusItem = part('StatusItem');
 export const VehicleCarousel = part('VehicleCarousel');
 export const Wobble = part('Wobble');

@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CommunityIcon } from '../../components/CommunityIcon';
 import { Footer } from '../../components/Footer';
 import { AppColors } from '../../core/AppColors';
 import { BOOK_NOW_PATH, groupSitePage } from '../../core/groupSite';
 import { useStores } from '../../core/useStores';
-import { CustomCarousel } from './CustomCarousel';
+import { CustomCarousel } from '../motion';
 
 /** The customer's home footer: My Cars, chat, Booking, and the tile carousel above them. */
 export const HomeFooter = observer(function HomeFooter() {
@@ -32,7 +32,7 @@ export const HomeFooter = observer(function HomeFooter() {
           role="button"
           aria-label="Chat"
         >
-          <MaterialCommunityIcons name="chat-processing" size={30} color={AppColors.main} />
+          <CommunityIcon name="chat-processing" size={30} color={AppColors.main} />
         </Pressable>
       }
       right={{

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
 import { Button } from '../../components/Button';
+import { CommunityIcon } from '../../components/CommunityIcon';
 import { Navbar } from '../../components/Navbar';
 import { useVNavigation } from '../../components/useVNavigation';
 import { AppColors } from '../../core/AppColors';
@@ -160,7 +160,7 @@ export const HistoryDocumentScreen = observer(function HistoryDocumentScreen() {
               aria-label={folder.title}
               testID={`folder-${folder.type}`}
             >
-              <MaterialCommunityIcons name="folder-open" size={44} color={AppColors.green} />
+              <CommunityIcon name="folder-open" size={44} color={AppColors.green} />
               <AppText style={styles.folderTitle} numberOfLines={2}>
                 {folder.title}
               </AppText>
