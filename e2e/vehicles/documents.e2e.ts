@@ -3,11 +3,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { textPdf } from '../../dev-backend/src/media';
+import { acceptAlert } from '../kit/kitHooks';
 import { navigate, waitForScreen } from '../root/rootHooks';
+import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { openMyCars, sentTo, type GarageHooks } from './garage';
+import { signIn } from '../support/signIn';
+import { openDrawer } from '../support/signOut';
+import { keepOnly, openMyCars, sentTo, type GarageHooks } from './garage';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -152,5 +156,54 @@ describe('Document folder: opening and changing documents', () => {
     assert.equal(left.length, documents.length - 1);
     assert.ok(!left.some((document) => document.name === 'Licence letter'));
     await page.getByRole('button', { name: 'Licence letter' }).waitFor({ state: 'detached' });
+  });
+});
+
+describe('Document folder: uploads side by side, and none without a vehicle', () => {
+  const session = useAppSession();
+
+  async function pickPdf(page: Page, name: string) {
+    await page.getByRole('button', { name: 'Add document' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Pick from document').click();
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: textPdf(name) });
+  }
+
+  it('with two uploads the spinner lasts until both end, and both are added', async () => {
+    const { page } = session;
+    await openFolder(page, 'logbook', 'Vehicle V5 Log Book');
+    // The first upload answers late, so the second ends first.
+    await backend.fault({ method: 'POST', path: '/files/upload', delayMs: 3000, times: 1 });
+    await pickPdf(page, 'slow.pdf');
+    await page.getByTestId('document-busy').waitFor();
+    await pickPdf(page, 'fast.pdf');
+    await savedDocuments((list) => list.some((doc) => doc.name === 'fast.pdf'));
+    assert.equal(await page.getByTestId('document-busy').isVisible(), true, 'still busy');
+    const both = await savedDocuments((list) =>
+      ['slow.pdf', 'fast.pdf'].every((name) => list.some((doc) => doc.name === name)),
+    );
+    assert.equal(both.filter((doc) => doc.type === 'logbook').length, 2);
+    await page.getByTestId('document-busy').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'slow.pdf' }).waitFor();
+    await page.getByRole('button', { name: 'fast.pdf' }).waitFor();
+  });
+
+  it('without a vehicle "+" alerts and uploads nothing', async () => {
+    const { page } = session;
+    await keepOnly('NONE');
+    await openApp(page);
+    await signIn(page);
+    const menu = await openDrawer(page);
+    await menu.getByText('My Documents').click();
+    await waitForScreen(page, 'HistoryDocument');
+    await page.getByRole('button', { name: 'Insurance Documents' }).click();
+    await waitForScreen(page, 'DocumentDetail');
+    await page.getByRole('button', { name: 'Add document' }).click();
+    assert.equal(await acceptAlert(page), 'Please add your vehicles');
+    assert.equal(await page.getByText('Pick from document').isVisible(), false);
+    const uploads = (await backend.requests()).filter(
+      (request) => request.path === '/files/upload',
+    );
+    assert.deepEqual(uploads, []);
   });
 });

@@ -36,15 +36,6 @@ export async function openMyCars(page: Page, regNo?: string): Promise<void> {
   if (regNo) await waitForCurrent(page, regNo);
 }
 
-/** Answers the alert dialog the web build draws with the button given; returns its title. */
-export async function answerAlert(page: Page, button: string): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  const title = (await dialog.locator('h2').innerText()).trim();
-  await dialog.getByRole('button', { name: button }).click();
-  return title;
-}
-
 export async function waitForCurrent(page: Page, regNo: string): Promise<void> {
   await page.waitForFunction(
     (reg) => (window as unknown as GarageWindow).__varlo?.mainStore.currentVehicle?.regNo === reg,

@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 import { acceptAlert } from '../kit/kitHooks';
 import { BACKEND_PATH, backendRequests, waitForScreen } from '../root/rootHooks';
 import { backend, type RecordedRequest } from '../support/backend';
+import { answerAlert } from '../support/alerts';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { answerAlert, current, CUSTOMER, openMyCars, route, waitForRequest } from './garage';
+import { current, CUSTOMER, openMyCars, route, waitForRequest } from './garage';
 
 const history = (page: Page) => page.getByTestId('screen-HistoryDocument');
 
@@ -176,7 +177,7 @@ describe('History and documents', () => {
       .waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'history-remove');
-    assert.equal(await answerAlert(page, 'YES'), 'Are you sure?');
+    assert.equal((await answerAlert(page, 'YES')).title, 'Are you sure?');
     await waitForRequest('/vehicles/veh-lr70ver', 'DELETE');
     await waitForScreen(page, 'Home');
   });

@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 import { acceptAlert } from '../kit/kitHooks';
 import { BACKEND_PATH, backendRequests } from '../root/rootHooks';
 import { backend } from '../support/backend';
+import { answerAlert } from '../support/alerts';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import {
-  answerAlert,
   CUSTOMER,
   current,
   keepOnly,
@@ -113,7 +113,7 @@ describe('My Cars', () => {
       .getByTestId('vehicle-card-AB12CDE')
       .getByRole('button', { name: 'Remove vehicle' })
       .click();
-    assert.equal(await answerAlert(page, 'YES'), 'Are you sure?');
+    assert.equal((await answerAlert(page, 'YES')).title, 'Are you sure?');
     await page.getByText('Please add your vehicles').waitFor();
 
     const sent = await backendRequests();
