@@ -152,7 +152,8 @@ describe('My Cars', () => {
       .getByTestId('vehicle-card-AB12CDE')
       .getByRole('button', { name: 'Remove vehicle' })
       .click();
-    await answerAlert(page, 'YES');
+    // The failure's alert follows at once, in place of this one.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
     assert.equal(await acceptAlert(page), 'Something went wrong!');
     assert.equal(await page.getByTestId('vehicle-card-AB12CDE').count(), 1);
     assert.deepEqual(session.pageErrors, []);
