@@ -51,6 +51,12 @@ const GUARDS = [
       'Draw it with CommunityIcon (src/components/CommunityIcon): its glyph map then comes with the screens that use it, not with the first download.',
     allowedIn: [],
   },
+  {
+    name: 'react-native-calendars',
+    message:
+      'Use Calendar from src/components/Calendar: the library then comes with the screens that show it, not with the first download.',
+    allowedIn: [],
+  },
   ...[
     'react-native-reanimated',
     'react-native-reanimated-carousel',

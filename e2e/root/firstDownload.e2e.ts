@@ -13,6 +13,7 @@ const HEAVY = [
   { library: 'the carousel', marker: 'react-native-reanimated-carousel/src/' },
   { library: 'gesture handler', marker: 'react-native-gesture-handler' },
   { library: "the community icons' glyph map", marker: '"ab-testing":' },
+  { library: 'the calendar library', marker: 'stylesheet.calendar.header' },
 ];
 
 // Login, or the stand-in of a route whose screen is not built.
@@ -31,7 +32,7 @@ async function buildScripts(): Promise<Map<string, string>> {
 describe('the first download', () => {
   const session = useAppSession();
 
-  it('leaves the animation libraries and big glyph maps to the screens that use them', async () => {
+  it('leaves the animation and calendar libraries and big glyph maps to the screens that use them', async () => {
     const { page } = session;
     const fetched: Promise<[string, string]>[] = [];
     page.on('response', (response) => {

@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { AppColors } from '../core/AppColors';
 import { AppImages } from '../core/AppImages';
 import { AppText } from './AppText';
+import { Calendar } from './Calendar';
 import { FONT_FAMILY } from './fontFamily';
 
 /** How a day is drawn: a dot when marked, highlighted when selected. */

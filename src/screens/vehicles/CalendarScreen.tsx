@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
+import { Calendar } from '../../components/Calendar';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { MyCarFooter } from '../../components/MyCarFooter';
 import { Navbar } from '../../components/Navbar';
