@@ -4,12 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../core/AppColors';
 import { Footer } from './Footer';
 
-/** The footer of the account pages: Home and Chat. */
-export function ProfileFooter() {
+export interface ProfileFooterProps {
+  /** The menu picture behind the panel. */
+  hasBackImg?: boolean;
+}
+
+/** The footer of the account pages and the inbox: Home and Chat. */
+export function ProfileFooter({ hasBackImg = false }: ProfileFooterProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   return (
     <Footer
+      hasBackImg={hasBackImg}
       left={{
         name: t('footer.home'),
         color: AppColors.main,

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { ActionSheetModal } from '../components/ActionSheetModal';
 import { Ribbon } from '../components/Ribbon';
+import { NotifictionModal } from '../screens/messages/NotifictionModal';
 import { useAppFontsReady } from './appFonts';
 import { AppColors } from './AppColors';
 import { lazyScreen } from './navigation/lazyScreen';
@@ -49,7 +50,7 @@ export const App = observer(function App() {
       {/* Distinct keys: a swap never keeps the other tree's history. */}
       {signedIn ? <DrawerTree key="signed-in" /> : <SignedOutStack key="signed-out" />}
       <ActionSheetModal />
-      {/* The notification card deck mounts here, between the action sheet and the offline notice. */}
+      <NotifictionModal />
       <OfflineModal />
       {varloApi.isLive ? null : (
         <Ribbon title="STAGING" color={AppColors.red} position="left" size="medium" />

@@ -55,7 +55,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
     () => import('../../screens/account/LeaderBoardScreen'),
     'LeaderBoardScreen',
   ),
-  Inbox: PlaceholderScreen,
+  Inbox: lazyScreen(() => import('../../screens/messages/InboxScreen'), 'InboxScreen'),
   Recovery: lazyScreen(() => import('../../screens/aftercare/Recovery'), 'RecoveryScreen'),
   ShareLocation: lazyScreen(
     () => import('../../screens/aftercare/ShareLocation'),
@@ -81,7 +81,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   Fuel: lazyScreen(() => import('../../screens/account/Fuel'), 'Fuel'),
   VarloTyre: lazyScreen(() => import('../../screens/account/VarloTyre'), 'VarloTyre'),
   ChatRoom: PlaceholderScreen,
-  CustomerList: PlaceholderScreen,
+  CustomerList: lazyScreen(() => import('../../screens/messages/CustomerList'), 'CustomerList'),
   PdfView: lazyScreen(() => import('../../components/PdfViewScreen'), 'PdfViewScreen'),
   VehicleInfo: lazyScreen(
     () => import('../../screens/vehicles/VehicleInfoScreen'),
@@ -125,7 +125,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   Tutorial: PlaceholderScreen,
   Finish: PlaceholderScreen,
   Invite: lazyScreen(() => import('../../screens/account/InviteScreen'), 'InviteScreen'),
-  SendProduct: PlaceholderScreen,
+  SendProduct: lazyScreen(() => import('../../screens/messages/SendProduct'), 'SendProduct'),
 };
 
 export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, ComponentType> = {
