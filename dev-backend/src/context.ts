@@ -11,6 +11,8 @@ export interface DemoValues {
   code: string;
   staffEmail: string;
   staffPassword: string;
+  /** Signs in with the same password as a staff member who holds no site. */
+  noSiteStaffEmail: string;
 }
 
 /** A reply a test has queued for the next request to one backend path. */

@@ -308,7 +308,17 @@ test('reset puts the fixtures back and turns the switches off', async () => {
   const notes = (await api('/notifications/customer/cust-demo-1', { headers })).json() as {
     result: { unread: boolean }[];
   };
-  expect(notes.result.map((n) => n.unread)).toEqual([true, true, false]);
+  expect(notes.result.map((n) => n.unread)).toEqual([
+    false,
+    true,
+    true,
+    false,
+    true,
+    false,
+    false,
+    false,
+    false,
+  ]);
   const customer = (await api('/customers/cust-demo-1', { headers })).json() as {
     result: Record<string, unknown>;
   };

@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import { BACKEND_PATH, type DevCredentials } from '../../scripts/devEnv';
 import { DEMO_PHONE, NEW_CUSTOMER_PHONE } from '../fixtures/demo';
-import { STAFF_EMAIL } from '../fixtures/staff';
+import { NO_SITE_STAFF_EMAIL, STAFF_EMAIL } from '../fixtures/staff';
 import { TokenStore } from './auth';
 import { applyFaults } from './faults';
 import { switchesOff, type DemoValues, type DevContext } from './context';
@@ -52,6 +52,7 @@ export async function startDevBackend(opts: DevBackendOptions): Promise<DevBacke
     code: opts.demoCode ?? String(randomInt(0, 1000000)).padStart(6, '0'),
     staffEmail: STAFF_EMAIL,
     staffPassword: staffPassword(),
+    noSiteStaffEmail: NO_SITE_STAFF_EMAIL,
   };
   const ctx: DevContext = {
     data: seed(origin),

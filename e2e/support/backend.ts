@@ -31,6 +31,8 @@ export interface DemoSignIn {
   code: string;
   staffEmail: string;
   staffPassword: string;
+  /** Signs in with `staffPassword` as a staff member who holds no site. */
+  noSiteStaffEmail: string;
 }
 
 async function control(

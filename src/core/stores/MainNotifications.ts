@@ -46,11 +46,13 @@ export class MainNotifications {
     this.showNotification = true;
   }
 
-  /** Forgets the person's notifications and clears the badge. */
+  /** Forgets the person's notifications and clears the badge; the deck opens as at a fresh start. */
   clear(): void {
     this.notifications = [];
     this.currentNotification = undefined;
     this.showNotification = false;
+    this.notificationIndex = 0;
+    this.onlyUnread = true;
     this.setBadge(0);
   }
 

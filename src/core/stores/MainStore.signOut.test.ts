@@ -118,3 +118,12 @@ describe('a load in flight at sign-out leaves the next person with nothing of th
     expect(h.badge.count).toBe(0);
   });
 });
+
+test('sign-out puts the deck back to a fresh start: first position, heading shown', async () => {
+  const h = await signedIn();
+  h.main.notificationIndex = 3;
+  h.main.onlyUnread = false;
+  await h.profile.logOut();
+  expect(h.main.notificationIndex).toBe(0);
+  expect(h.main.onlyUnread).toBe(true);
+});

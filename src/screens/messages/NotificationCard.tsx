@@ -106,7 +106,7 @@ export const NotificationCard = observer(function NotificationCard({
                 onPress={() => press(button)}
                 style={[styles.button, last && styles.lastButton]}
               >
-                <AppText style={[styles.buttonTitle, { color: tint }]} numberOfLines={1}>
+                <AppText style={[styles.buttonTitle, { color: tint }]} numberOfLines={2}>
                   {button.name}
                 </AppText>
                 {icon ? (
@@ -138,6 +138,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.main,
     overflow: 'hidden',
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
   },
   top: { width: '100%', height: 130, position: 'absolute', top: 0 },
   cover: { width: '100%', marginTop: 10 },
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   lastButton: { backgroundColor: AppColors.main },
-  buttonTitle: { fontSize: 13, fontWeight: '600' },
+  buttonTitle: { flexShrink: 1, fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

@@ -170,13 +170,9 @@ const styles = StyleSheet.create({
   heading: { color: AppColors.main, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   stack: { flex: 1, marginHorizontal: 16, marginBottom: 8 },
   slot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  scroll: {
-    flex: 1,
-    borderRadius: 16,
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
-    backgroundColor: AppColors.white,
-  },
-  scrollContent: { flexGrow: 1 },
+  scroll: { flex: 1 },
+  // Room around the card for its shadow.
+  scrollContent: { padding: 6 },
   hints: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 24 },
   hint: { alignItems: 'center' },
   glyph: { width: 64, height: 32 },

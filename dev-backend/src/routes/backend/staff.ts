@@ -17,10 +17,10 @@ export function staffRoutes(app: FastifyInstance, ctx: DevContext): void {
     const member = ctx.data.staff.find(
       (s) => typeof email === 'string' && s.email?.toLowerCase() === email.trim().toLowerCase(),
     );
-    // Only the demo staff member has a password.
+    // Only the demo staff members have a password.
     if (
       !member ||
-      member.email !== ctx.demo.staffEmail ||
+      (member.email !== ctx.demo.staffEmail && member.email !== ctx.demo.noSiteStaffEmail) ||
       !sameSecret(password, ctx.demo.staffPassword)
     ) {
       return { success: false, message: 'Invalid email or password' };
