@@ -36,7 +36,7 @@ describe('leaderboard', () => {
     await page.getByText('Leaderboard', { exact: true }).filter({ visible: true }).waitFor();
 
     // Morgan 1234; Sam and Alex tie on 82 and keep the reply's order; Casey's counters came as
-    // productSents/productSolds; Riley has no score record.
+    // productSents/productSolds; Riley and Drew have no score record.
     const ranked = [
       '1 Morgan Hale Score 1,234',
       '2 Jordan Lee Score 133',
@@ -44,6 +44,7 @@ describe('leaderboard', () => {
       '4 Alex Quinn Score 82',
       '5 Casey Brown Score 36',
       '6 Riley Evans Score 0',
+      '7 Drew Patel Score 0',
     ];
     assert.deepEqual(await rows(page), ranked);
     assert.equal((await requestsTo('/admins')).length, 1);
@@ -80,6 +81,7 @@ describe('leaderboard', () => {
         '3 Sam Taylor',
         '5 Casey Brown',
         '6 Riley Evans',
+        '7 Drew Patel',
       ],
     );
 
