@@ -30,36 +30,38 @@ export const InboxRow = observer(function InboxRow({
     onDelete();
   };
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      rightThreshold={40}
-      containerStyle={styles.swipe}
-      renderRightActions={() => (
-        <Pressable role="button" aria-label="Delete" onPress={remove} style={styles.trash}>
-          <MaterialCommunityIcons name="trash-can" size={26} color={AppColors.white} />
-        </Pressable>
-      )}
-    >
-      <Pressable onPress={onOpen} style={styles.row} testID="inbox-row" aria-label={subject}>
-        <AppText style={styles.subject} numberOfLines={1}>
-          {subject}
-        </AppText>
-        {regNo ? (
-          <View style={styles.plate}>
-            <AppText style={styles.plateText} numberOfLines={1}>
-              {regNo}
-            </AppText>
-          </View>
-        ) : (
-          <AppText style={styles.body} numberOfLines={1}>
-            {body}
-          </AppText>
+    <View testID="inbox-item">
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={2}
+        rightThreshold={40}
+        containerStyle={styles.swipe}
+        renderRightActions={() => (
+          <Pressable role="button" aria-label="Delete" onPress={remove} style={styles.trash}>
+            <MaterialCommunityIcons name="trash-can" size={26} color={AppColors.white} />
+          </Pressable>
         )}
-        <AppText style={styles.time}>{timeSince(createdAt)}</AppText>
-        {unread === true ? <View style={styles.dot} testID="unread-dot" /> : null}
-      </Pressable>
-    </ReanimatedSwipeable>
+      >
+        <Pressable onPress={onOpen} style={styles.row} testID="inbox-row" aria-label={subject}>
+          <AppText style={styles.subject} numberOfLines={1}>
+            {subject}
+          </AppText>
+          {regNo ? (
+            <View style={styles.plate}>
+              <AppText style={styles.plateText} numberOfLines={1}>
+                {regNo}
+              </AppText>
+            </View>
+          ) : (
+            <AppText style={styles.body} numberOfLines={1}>
+              {body}
+            </AppText>
+          )}
+          <AppText style={styles.time}>{timeSince(createdAt)}</AppText>
+          {unread === true ? <View style={styles.dot} testID="unread-dot" /> : null}
+        </Pressable>
+      </ReanimatedSwipeable>
+    </View>
   );
 });
 

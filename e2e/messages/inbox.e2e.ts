@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { backend } from '../support/backend';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import { acceptAlert } from '../kit/kitHooks';
+import { navigate, waitForScreen } from '../root/rootHooks';
+import {
+  currentRoute,
+  requestCount,
+  sentSince,
+  settledSince,
+  signInCustomer,
+  storeNotifications,
+} from './messagesHooks';
+
+const deck = (page: Page) => page.getByTestId('notification-deck');
+const rows = (page: Page) => page.getByTestId('inbox-row').filter({ visible: true });
+const row = (page: Page, subject: string) => rows(page).filter({ hasText: subject });
+
+/** Signs in, closes the sign-in deck and opens the inbox. */
+async function openInbox(page: Page) {
+  await signInCustomer(page);
+  await deck(page).waitFor({ timeout: 20_000 });
+  await deck(page).getByRole('button', { name: 'Close' }).click();
+  await deck(page).waitFor({ state: 'detached' });
+  await waitForScreen(page, 'Home');
+  // The drawer's inbox row lands with the account pages.
+  await navigate(page, 'Inbox');
+  await page.getByText('Swipe to left remove').waitFor();
+  await rows(page).first().waitFor();
+}
+
+const deleteButton = (page: Page, subject: string) =>
+  page
+    .getByTestId('inbox-item')
+    .filter({ hasText: subject })
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Delete' });
+
+async function dragLeft(page: Page, subject: string) {
+  await row(page, subject).scrollIntoViewIfNeeded();
+  const box = await row(page, subject).boundingBox();
+  if (!box) throw new Error(`no row ${subject}`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 15, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+describe('inbox', () => {
+  const session = useAppSession();
+
+  it('lists every notification with its plate or body, time and unread dot', async () => {
+    const { page } = session;
+    await openInbox(page);
+    assert.equal(await rows(page).count(), 9);
+    const service = row(page, 'Your service is due soon');
+    assert.equal(await service.getByText('AB12CDE').count(), 1);
+    assert.equal(await service.getByTestId('unread-dot').count(), 1);
+    assert.match(await service.innerText(), /a day ago/);
+    const news = row(page, 'Summer opening hours');
+    await news.getByText('Our showrooms open until 8pm on weekdays through August.').waitFor();
+    assert.equal(await news.getByTestId('unread-dot').count(), 0);
+    await screenshot(page, 'inbox-all');
+
+    await page.getByRole('tab', { name: 'Unread' }).click();
+    assert.equal(await rows(page).count(), 3);
+    await screenshot(page, 'inbox-unread');
+    assert.deepEqual(session.pageErrors, []);
+  });
+
+  it('on "Unread" the second row opens the deck on it, then the other unread ones', async () => {
+    const { page } = session;
+    await openInbox(page);
+    await page.getByRole('tab', { name: 'Unread' }).click();
+    await rows(page).nth(1).click();
+    await deck(page).waitFor();
+    await page.getByText("You've got 3 new notifications.").waitFor();
+    await deck(page).getByTestId('deck-top-card').getByText('MOT reminder (LR70VER)').waitFor();
+    await screenshot(page, 'inbox-deck-unread');
+  });
+
+  it('on "All" a read notification opens the deck first, without the heading', async () => {
+    const { page } = session;
+    await openInbox(page);
+    await row(page, 'Vehicle tax').click();
+    await deck(page).waitFor();
+    await deck(page)
+      .getByTestId('deck-top-card')
+      .getByText('Vehicle tax', { exact: true })
+      .waitFor();
+    assert.equal(await page.getByText(/You've got/).count(), 0);
+    await screenshot(page, 'inbox-deck-all');
+  });
+
+  it('the trash button deletes; the row leaves with the reload', async () => {
+    const { page } = session;
+    await openInbox(page);
+    await dragLeft(page, 'Your appointment is booked');
+    const from = await requestCount();
+    await deleteButton(page, 'Your appointment is booked').click();
+    await row(page, 'Your appointment is booked').waitFor({ state: 'detached' });
+    const sent = await settledSince(page, from);
+    assert.deepEqual(
+      sent.filter((r) => r.method === 'DELETE').map((r) => [r.route, r.body]),
+      [['/notifications/note-appointment-1', { customerId: 'cust-demo-1' }]],
+    );
+    assert.ok(
+      sent.some((r) => r.method === 'GET' && r.route === '/notifications/customer/cust-demo-1'),
+    );
+    assert.equal(await rows(page).count(), 8);
+  });
+
+  it('a refused delete alerts and keeps the row', async () => {
+    const { page } = session;
+    await openInbox(page);
+    await backend.nextReply('/notifications/note-appointment-1', {
+      status: 500,
+      body: { success: false },
+    });
+    await dragLeft(page, 'Your appointment is booked');
+    await deleteButton(page, 'Your appointment is booked').click();
+    assert.equal(await acceptAlert(page), 'Something went wrong!');
+    assert.equal(await row(page, 'Your appointment is booked').count(), 1);
+    assert.equal((await storeNotifications(page)).length, 9);
+  });
+
+  it('the refresh glyph reloads; the footer opens Home and Chat', async () => {
+    const { page } = session;
+    await openInbox(page);
+    const from = await requestCount();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.waitForTimeout(600);
+    const loads = (await sentSince(from)).filter(
+      (r) => r.method === 'GET' && r.route === '/notifications/customer/cust-demo-1',
+    );
+    assert.equal(loads.length, 1);
+
+    await page.getByRole('button', { name: 'Chat' }).click();
+    await waitForScreen(page, 'ChatRoom');
+    await navigate(page, 'Inbox');
+    await page.getByRole('button', { name: 'Home' }).filter({ visible: true }).click();
+    await waitForScreen(page, 'Home');
+    assert.equal((await currentRoute(page)).route, 'Home');
+  });
+});
