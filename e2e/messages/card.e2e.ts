@@ -218,4 +218,51 @@ describe('notification cards', () => {
     await page.getByTestId('page-spinner').waitFor({ state: 'detached' });
     assert.equal(await page.locator('iframe').count(), 0);
   });
+
+  it('the date picker: Confirm saves the vehicle, then the customer; Cancel and an unknown plate save nothing', async () => {
+    const { page } = session;
+    await atInbox(page);
+    const picker = page.getByRole('dialog', { name: 'Pick a date' });
+    const writes = async (from: number) =>
+      (await settledSince(page, from))
+        .filter((r) => r.method === 'PUT' && !r.route.startsWith('/notifications/'))
+        .map((r) => r.route);
+
+    // "ab12cde" on the card finds AB12CDE.
+    await openCard(page, 'Insurance renewal');
+    let from = await requestCount();
+    await pressOnCard(page, 'Set renewal date');
+    await picker.waitFor();
+    await topCard(page).getByText('Insurance renewal (ab12cde)').waitFor();
+    await screenshot(page, 'card-date-picker');
+    await picker.getByLabel('Date').fill('2027-05-06');
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await picker.waitFor({ state: 'detached' });
+    const saved = (await settledSince(page, from)).filter(
+      (r) => r.method === 'PUT' && !r.route.startsWith('/notifications/'),
+    );
+    assert.deepEqual(
+      saved.map((r) => r.route),
+      ['/vehicles/veh-ab12cde', '/customers/cust-demo-1'],
+    );
+    assert.equal((saved[0].body as { insuranceDue?: string }).insuranceDue, '2027-05-06');
+    assert.equal(await deck(page).count(), 1, 'the deck stays open');
+
+    // Cancel changes nothing.
+    from = await requestCount();
+    await pressOnCard(page, 'Set renewal date');
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await picker.waitFor({ state: 'detached' });
+    assert.deepEqual(await writes(from), []);
+    await closeDeck(page);
+
+    // A registration the customer lacks.
+    await openCard(page, 'Warranty registered');
+    from = await requestCount();
+    await pressOnCard(page, 'Set warranty date');
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await picker.waitFor({ state: 'detached' });
+    assert.deepEqual(await writes(from), []);
+    assert.deepEqual(session.pageErrors, []);
+  });
 });

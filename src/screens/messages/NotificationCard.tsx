@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -9,17 +10,21 @@ import { AppColors } from '../../core/AppColors';
 import { AppImages } from '../../core/AppImages';
 import type { Notification, NotificationButton } from '../../core/api/types';
 import { navigateFromOverlay } from '../../core/navigation/overlayNavigate';
+import { alertPort } from '../../core/platform/alert';
 import { analytics } from '../../core/platform/analytics';
+import { DatePicker } from '../../core/platform/datePicker';
+import { localDay } from '../../core/platform/pickedDay';
 import { Settings } from '../../core/settings';
 import { useStores } from '../../core/useStores';
 import { buttonIcon } from './cardButtons';
 import { CardDetails } from './CardDetails';
+import { saveDueDate } from './dueDateSave';
 
 export interface NotificationCardProps {
   /** The store's own record where it still holds one. */
   notification: Notification;
-  /** The "date" button: the deck shows the card's due-date picker. */
-  onPickDate: () => void;
+  /** Told when the card's due-date picker shows and hides: the card stays on top meanwhile. */
+  onPicking: (picking: boolean) => void;
 }
 
 const makerPage = (path: string) => `${Settings.webPages.makerSite}${path}`;
@@ -27,9 +32,24 @@ const makerPage = (path: string) => `${Settings.webPages.makerSite}${path}`;
 /** One notification of the deck: pictures, title, body, the type's block and its buttons. */
 export const NotificationCard = observer(function NotificationCard({
   notification,
-  onPickDate,
+  onPicking,
 }: NotificationCardProps) {
-  const { mainStore, profileStore } = useStores();
+  const stores = useStores();
+  const { mainStore, profileStore } = stores;
+  const [picking, setPicking] = useState(false);
+  const showPicker = (shown: boolean) => {
+    setPicking(shown);
+    onPicking(shown);
+  };
+
+  const confirmDay = (date: Date) => {
+    showPicker(false);
+    saveDueDate(stores, notification, localDay(date))
+      .then((outcome) => {
+        if (outcome === 'failed') alertPort.alert('Something went wrong!');
+      })
+      .catch(() => alertPort.alert('Something went wrong!'));
+  };
   const { subject, body, regNo, unread, type, coverImage, buttons } = notification;
 
   const closeDeckAnd = (open: () => void) => {
@@ -59,7 +79,7 @@ export const NotificationCard = observer(function NotificationCard({
         closeDeckAnd(() => navigateFromOverlay('SalesFlow', { notification }));
         break;
       case 'date':
-        onPickDate();
+        showPicker(true);
         break;
       default:
         break;
@@ -122,6 +142,12 @@ export const NotificationCard = observer(function NotificationCard({
           })}
         </View>
       ) : null}
+      <DatePicker
+        visible={picking}
+        value={new Date()}
+        onConfirm={confirmDay}
+        onCancel={() => showPicker(false)}
+      />
       {unread === true ? (
         <RibbonCover>
           <Ribbon title="New" color={AppColors.red} size="small" position="left" />

@@ -120,10 +120,7 @@ export const NotificationDeck = observer(function NotificationDeck({
                   contentContainerStyle={styles.scrollContent}
                   showsVerticalScrollIndicator={false}
                 >
-                  <NotificationCard
-                    notification={current(card)}
-                    onPickDate={() => setPicking(true)}
-                  />
+                  <NotificationCard notification={current(card)} onPicking={setPicking} />
                 </ScrollView>
               );
               return depth === 0 ? (
