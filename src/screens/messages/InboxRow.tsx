@@ -24,6 +24,15 @@ export const InboxRow = observer(function InboxRow({
   onDelete,
 }: InboxRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
+  // A mouse drag ends in a click on the web: the click that ends a swipe opens nothing.
+  const moved = useRef(false);
+  const press = () => {
+    if (moved.current) {
+      moved.current = false;
+      return;
+    }
+    onOpen();
+  };
   const { subject, body, regNo, createdAt, unread } = notification;
   const remove = () => {
     swipeable.current?.close();
@@ -36,13 +45,19 @@ export const InboxRow = observer(function InboxRow({
         friction={2}
         rightThreshold={40}
         containerStyle={styles.swipe}
+        onSwipeableOpenStartDrag={() => {
+          moved.current = true;
+        }}
+        onSwipeableClose={() => {
+          moved.current = false;
+        }}
         renderRightActions={() => (
           <Pressable role="button" aria-label="Delete" onPress={remove} style={styles.trash}>
             <MaterialCommunityIcons name="trash-can" size={26} color={AppColors.white} />
           </Pressable>
         )}
       >
-        <Pressable onPress={onOpen} style={styles.row} testID="inbox-row" aria-label={subject}>
+        <Pressable onPress={press} style={styles.row} testID="inbox-row" aria-label={subject}>
           <AppText style={styles.subject} numberOfLines={1}>
             {subject}
           </AppText>
