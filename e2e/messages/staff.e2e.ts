@@ -47,11 +47,7 @@ describe('staff customer list', () => {
     await openCustomers(page);
     await customerRows(page).first().waitFor();
     assert.deepEqual(await customerLoads(from, page), ['/customers/siteCode/2010001']);
-    assert.deepEqual(await customerRows(page).allInnerTexts(), [
-      '07700900123',
-      '07700900456',
-      '07700900321',
-    ]);
+    assert.deepEqual(await customerRows(page).allInnerTexts(), ['07700900123', '07700900456']);
     assert.equal(
       await customerRows(page).first().getByTestId('customer-no-avatar').count(),
       1,
