@@ -4,8 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { navigate, waitForScreen } from '../root/rootHooks';
-import { currentRoute, requestCount, settledSince, signInCustomer } from './messagesHooks';
+import { waitForScreen } from '../root/rootHooks';
+import {
+  currentRoute,
+  openInbox,
+  requestCount,
+  settledSince,
+  signInCustomer,
+} from './messagesHooks';
 
 const deck = (page: Page) => page.getByTestId('notification-deck');
 const topCard = (page: Page) => page.getByTestId('deck-top-card');
@@ -35,7 +41,7 @@ async function atInbox(page: Page) {
   await deck(page).waitFor({ timeout: 20_000 });
   await deck(page).getByRole('button', { name: 'Close' }).click();
   await deck(page).waitFor({ state: 'detached' });
-  await navigate(page, 'Inbox');
+  await openInbox(page);
   await page.getByTestId('inbox-row').first().waitFor();
 }
 
@@ -176,7 +182,7 @@ describe('notification cards', () => {
       },
     ];
     for (const item of cases) {
-      await navigate(page, 'Inbox');
+      await openInbox(page);
       await openCard(page, item.subject);
       const from = await requestCount();
       const logged = events.length;
@@ -199,7 +205,7 @@ describe('notification cards', () => {
     }
 
     // The "here" link of a servicing block.
-    await navigate(page, 'Inbox');
+    await openInbox(page);
     await openCard(page, 'Your service is due soon');
     await topCard(page).getByRole('link', { name: 'here' }).click();
     await deck(page).waitFor({ state: 'detached' });

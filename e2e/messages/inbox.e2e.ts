@@ -6,7 +6,7 @@ import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { acceptAlert } from '../kit/kitHooks';
-import { navigate, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import {
   currentRoute,
   requestCount,
@@ -14,6 +14,7 @@ import {
   settledSince,
   signInCustomer,
   storeNotifications,
+  openInbox,
 } from './messagesHooks';
 
 const deck = (page: Page) => page.getByTestId('notification-deck');
@@ -21,14 +22,13 @@ const rows = (page: Page) => page.getByTestId('inbox-row').filter({ visible: tru
 const row = (page: Page, subject: string) => rows(page).filter({ hasText: subject });
 
 /** Signs in, closes the sign-in deck and opens the inbox. */
-async function openInbox(page: Page) {
+async function signedInAtInbox(page: Page) {
   await signInCustomer(page);
   await deck(page).waitFor({ timeout: 20_000 });
   await deck(page).getByRole('button', { name: 'Close' }).click();
   await deck(page).waitFor({ state: 'detached' });
   await waitForScreen(page, 'Home');
-  // The drawer's inbox row lands with the account pages.
-  await navigate(page, 'Inbox');
+  await openInbox(page);
   await page.getByText('Swipe to left remove').waitFor();
   await rows(page).first().waitFor();
 }
@@ -58,7 +58,7 @@ describe('inbox', () => {
 
   it('lists every notification with its plate or body, time and unread dot', async () => {
     const { page } = session;
-    await openInbox(page);
+    await signedInAtInbox(page);
     assert.equal(await rows(page).count(), 9);
     const service = row(page, 'Your service is due soon');
     assert.equal(await service.getByText('AB12CDE').count(), 1);
@@ -77,7 +77,7 @@ describe('inbox', () => {
 
   it('on "Unread" the second row opens the deck on it, then the other unread ones', async () => {
     const { page } = session;
-    await openInbox(page);
+    await signedInAtInbox(page);
     await page.getByRole('tab', { name: 'Unread' }).click();
     await rows(page).nth(1).click();
     await deck(page).waitFor();
@@ -88,7 +88,7 @@ describe('inbox', () => {
 
   it('on "All" a read notification opens the deck first, without the heading', async () => {
     const { page } = session;
-    await openInbox(page);
+    await signedInAtInbox(page);
     await row(page, 'Vehicle tax').click();
     await deck(page).waitFor();
     await deck(page)
@@ -101,7 +101,7 @@ describe('inbox', () => {
 
   it('the trash button deletes; the row leaves with the reload', async () => {
     const { page } = session;
-    await openInbox(page);
+    await signedInAtInbox(page);
     await dragLeft(page, 'Your appointment is booked');
     const from = await requestCount();
     await deleteButton(page, 'Your appointment is booked').click();
@@ -119,7 +119,7 @@ describe('inbox', () => {
 
   it('a refused delete alerts and keeps the row', async () => {
     const { page } = session;
-    await openInbox(page);
+    await signedInAtInbox(page);
     await backend.nextReply('/notifications/note-appointment-1', {
       status: 500,
       body: { success: false },
@@ -133,7 +133,7 @@ describe('inbox', () => {
 
   it('the refresh glyph reloads; the footer opens Home and Chat', async () => {
     const { page } = session;
-    await openInbox(page);
+    await signedInAtInbox(page);
     const from = await requestCount();
     await page.getByRole('button', { name: 'Refresh' }).click();
     await page.waitForTimeout(600);
@@ -144,7 +144,7 @@ describe('inbox', () => {
 
     await page.getByRole('button', { name: 'Chat' }).click();
     await waitForScreen(page, 'ChatRoom');
-    await navigate(page, 'Inbox');
+    await openInbox(page);
     await page.getByRole('button', { name: 'Home' }).filter({ visible: true }).click();
     await waitForScreen(page, 'Home');
     assert.equal((await currentRoute(page)).route, 'Home');

@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { openApp } from '../support/app';
-import { backend, type RecordedRequest } from '../support/backend';
+import { type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
-import { BACKEND_PATH, backendRequests, type RootHooks, signIn } from '../root/rootHooks';
+import { BACKEND_PATH, backendRequests, type RootHooks } from '../root/rootHooks';
+import { signIn, signInStaff as typedStaffSignIn } from '../support/signIn';
+import { openDrawer } from '../support/signOut';
 
 // What these tests read and drive of the stores through window.__varlo.
 export interface MessagesHooks {
-  profileStore: RootHooks['profileStore'] & {
-    onStaffLogin(credentials: { email: string; password: string }): Promise<unknown>;
-  };
   mainStore: {
     notifications: readonly { id: string; unread?: boolean }[];
     showNotification: boolean;
@@ -21,37 +20,21 @@ export interface MessagesHooks {
 // Past the onboarding cards, as after a first start: the deck may show.
 const PAST_ONBOARDING = { 'first-login': 'true' };
 
-/** Opens the app past the onboarding cards and signs in with the demo code. */
+/** Opens the app past the onboarding cards and signs in by typing the phone and the demo code. */
 export async function signInCustomer(page: Page, phone?: string): Promise<void> {
   await openApp(page, { storage: PAST_ONBOARDING });
-  await hooks(page).ready(20_000);
-  if (phone === undefined) {
-    await signIn(page);
-    return;
-  }
-  const demo = await backend.demo();
-  const ok = await hooks(page).evaluate(
-    async (varlo, arg) => {
-      const { profileStore } = varlo as unknown as MessagesHooks;
-      await profileStore.requestCode(arg.phone);
-      return profileStore.verifyCode({ phone: arg.phone, verifyCode: arg.code });
-    },
-    { phone, code: demo.code },
-  );
-  if (!ok) throw new Error('the sign-in was refused');
+  await signIn(page, { phone });
 }
 
-/** Signs a demo staff member in through the store, as the staff login will. */
+/** Signs a demo staff member in on the staff login. */
 export async function signInStaff(page: Page, email?: string): Promise<void> {
-  const demo = await backend.demo();
-  const reply = await hooks(page).evaluate(
-    (varlo, credentials) =>
-      (varlo as unknown as MessagesHooks).profileStore.onStaffLogin(credentials),
-    { email: email ?? demo.staffEmail, password: demo.staffPassword },
-  );
-  if (!reply || (reply as { success?: boolean }).success !== true) {
-    throw new Error('the staff sign-in was refused');
-  }
+  await typedStaffSignIn(page, { email });
+}
+
+/** Opens the inbox as a user does: the drawer's "Inbox" row. */
+export async function openInbox(page: Page): Promise<void> {
+  const content = await openDrawer(page);
+  await content.getByRole('button', { name: 'Inbox' }).click();
 }
 
 export function currentRoute(page: Page) {

@@ -7,7 +7,8 @@ import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { navigate, signOut, waitForScreen } from '../root/rootHooks';
+import { navigate, waitForScreen } from '../root/rootHooks';
+import { signOut } from '../support/signOut';
 import {
   currentRoute,
   requestCount,
@@ -25,6 +26,12 @@ async function staffAtHome(page: Page, email?: string) {
   await hooks(page).ready();
   await signInStaff(page, email);
   await waitForScreen(page, 'Home');
+}
+
+// As a staff member does: the home footer's "Send Product".
+async function openSendProduct(page: Page) {
+  await page.getByRole('button', { name: 'Send Product' }).filter({ visible: true }).click();
+  await page.getByText('Varlo Share').filter({ visible: true }).waitFor();
 }
 
 async function openCustomers(page: Page) {
@@ -111,8 +118,7 @@ describe('staff product form', () => {
     await staffAtHome(page);
     await backend.delay(800);
     const from = await requestCount();
-    await navigate(page, 'SendProduct');
-    await page.getByText('Varlo Share').waitFor();
+    await openSendProduct(page);
     await screenshot(page, 'send-product');
     await page.getByRole('button', { name: 'Select a product' }).click();
     const picker = page.getByTestId('product-picker');
@@ -159,10 +165,10 @@ describe('staff product form', () => {
     assert.equal(loads.length, 1);
 
     // A later picker asks nothing.
-    await navigate(page, 'Home');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await waitForScreen(page, 'Home');
     const later = await requestCount();
-    await navigate(page, 'SendProduct');
+    await openSendProduct(page);
     await page.getByRole('button', { name: 'Select a product' }).filter({ visible: true }).click();
     await productRows(page).first().waitFor();
     assert.deepEqual(
