@@ -20,10 +20,13 @@ export interface MessagesHooks {
 // Past the onboarding cards, as after a first start: the deck may show.
 const PAST_ONBOARDING = { 'first-login': 'true' };
 
-/** Opens the app past the onboarding cards and signs in by typing the phone and the demo code. */
+/**
+ * Opens the app past the onboarding cards and signs in by typing the phone and the demo code;
+ * the deck that unread notifications open stays.
+ */
 export async function signInCustomer(page: Page, phone?: string): Promise<void> {
   await openApp(page, { storage: PAST_ONBOARDING });
-  await signIn(page, { phone });
+  await signIn(page, { phone, keepDeck: true });
 }
 
 /** Signs a demo staff member in on the staff login. */

@@ -7,6 +7,8 @@ export interface CustomerSignIn {
   phone?: string;
   /** Typed into "Add Verify Code"; the printed code when absent. */
   code?: string;
+  /** Leaves the notification deck that unread notifications open after the sign-in. */
+  keepDeck?: boolean;
 }
 
 export interface StaffSignIn {
@@ -48,13 +50,47 @@ async function passOnboarding(page: Page, firstRun: boolean): Promise<void> {
   }
 }
 
+type DeckWindow = {
+  __varlo?: {
+    mainStore?: { showNotification?: boolean };
+    profileStore?: { firstLogin?: boolean; user?: { registered?: boolean } };
+  };
+};
+
+// Unread notifications open the deck over Home once they have loaded: a user closes it.
+async function closeDeck(page: Page, loaded: Promise<unknown>): Promise<void> {
+  await loaded;
+  const asked = await page
+    .waitForFunction(
+      () => {
+        // The deck's own conditions: asked for, a registered customer past the cards.
+        const varlo = (window as unknown as DeckWindow).__varlo;
+        return (
+          varlo?.mainStore?.showNotification === true &&
+          varlo.profileStore?.firstLogin === false &&
+          varlo.profileStore.user?.registered === true
+        );
+      },
+      undefined,
+      { timeout: 1_000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!asked) return;
+  const deck = page.getByTestId('notification-deck');
+  await deck.waitFor({ timeout: 15_000 });
+  await deck.getByRole('button', { name: 'Close', exact: true }).click();
+  await deck.waitFor({ state: 'detached' });
+}
+
 const isFirstRun = (page: Page) =>
   page.evaluate(() => localStorage.getItem('first-login') === null);
 
 /**
  * Signs a customer in as a user does: types the phone on Login, presses "Start", types the code
  * into the dialog, presses "Confirm", waits for Home and presses through the onboarding cards of
- * a fresh browser. Starts from the Login screen (waited for) and ends at Home.
+ * a fresh browser, then closes the notification deck if unread notifications open it. Starts from
+ * the Login screen (waited for) and ends at Home.
  */
 export async function signIn(page: Page, customer: CustomerSignIn = {}): Promise<void> {
   const demo = await backend.demo();
@@ -65,9 +101,15 @@ export async function signIn(page: Page, customer: CustomerSignIn = {}): Promise
   const dialog = page.getByRole('dialog', { name: 'Code verification' });
   await dialog.waitFor();
   await dialog.getByLabel('Add Verify Code').fill(customer.code ?? demo.code);
+  const loaded = page
+    .waitForResponse((response) => response.url().includes('/notifications/customer/'), {
+      timeout: 20_000,
+    })
+    .catch(() => undefined);
   await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
   await waitForHome(page);
   await passOnboarding(page, firstRun);
+  if (!customer.keepDeck) await closeDeck(page, loaded);
 }
 
 /**
