@@ -7,7 +7,7 @@ import { openApp } from '../support/app';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { signOut } from '../support/signOut';
-import { signIn } from '../support/signIn';
+import { closeNotificationDeck, signIn } from '../support/signIn';
 
 const grid = (page: Page) => page.getByTestId('screen-Customize').filter({ visible: true });
 const ticked = (page: Page) =>
@@ -62,6 +62,7 @@ describe('home-menu customisation', () => {
 
     await page.reload();
     await waitForScreen(page, 'Home');
+    await closeNotificationDeck(page);
     await openCustomise(page);
     assert.deepEqual(await ticked(page), ['Subscribe', 'Buy Online']);
 

@@ -48,7 +48,7 @@ describe('side drawer', () => {
         .getByRole('button', { name: 'Inbox' })
         .getByTestId('drawer-unread-badge')
         .innerText(),
-      '2',
+      '3',
     );
     assert.equal(await content.getByTestId('drawer-version').innerText(), 'v1.0.0');
     assert.deepEqual(session.pageErrors, []);

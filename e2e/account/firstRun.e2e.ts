@@ -7,7 +7,7 @@ import { openApp } from '../support/app';
 import { backend, type RecordedRequest } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { signIn, waitForHome, waitForLogin } from '../support/signIn';
+import { closeNotificationDeck, signIn, waitForHome, waitForLogin } from '../support/signIn';
 import { until } from './accountSteps';
 
 const NEW_CUSTOMER = 'cust-new';
@@ -112,6 +112,8 @@ describe('the first run of a new customer', () => {
     assert.equal(chosen?.siteCode, '');
     assert.equal(chosen?.registered, true);
     assert.equal(chosen?.lastName, 'Bloggs');
+    // Registered now, the customer gets the deck of the unread notification over the consent.
+    await closeNotificationDeck(page);
     await screenshot(page, 'first-run-notifications');
 
     await page.getByRole('button', { name: 'No thanks. Skip' }).click();

@@ -57,9 +57,12 @@ type DeckWindow = {
   };
 };
 
-// Unread notifications open the deck over Home once they have loaded: a user closes it.
-async function closeDeck(page: Page, loaded: Promise<unknown>): Promise<void> {
-  await loaded;
+/**
+ * Closes the notification deck as a user does, if it is asked for within `timeout`: unread
+ * notifications open it over whatever shows once they have loaded (after a sign-in, a start or
+ * the end of registration).
+ */
+export async function closeNotificationDeck(page: Page, timeout = 10_000): Promise<void> {
   const asked = await page
     .waitForFunction(
       () => {
@@ -72,7 +75,7 @@ async function closeDeck(page: Page, loaded: Promise<unknown>): Promise<void> {
         );
       },
       undefined,
-      { timeout: 1_000 },
+      { timeout },
     )
     .then(() => true)
     .catch(() => false);
@@ -109,7 +112,10 @@ export async function signIn(page: Page, customer: CustomerSignIn = {}): Promise
   await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
   await waitForHome(page);
   await passOnboarding(page, firstRun);
-  if (!customer.keepDeck) await closeDeck(page, loaded);
+  if (customer.keepDeck) return;
+  // The list has loaded: the deck is asked for at once or not at all.
+  await loaded;
+  await closeNotificationDeck(page, 1_000);
 }
 
 /**
