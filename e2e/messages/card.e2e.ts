@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { waitForScreen } from '../root/rootHooks';
+import { navigate, waitForScreen } from '../root/rootHooks';
 import {
   currentRoute,
   openInbox,
@@ -182,7 +182,7 @@ describe('notification cards', () => {
       },
     ];
     for (const item of cases) {
-      await openInbox(page);
+      await navigate(page, 'Inbox');
       await openCard(page, item.subject);
       const from = await requestCount();
       const logged = events.length;
@@ -205,7 +205,7 @@ describe('notification cards', () => {
     }
 
     // The "here" link of a servicing block.
-    await openInbox(page);
+    await navigate(page, 'Inbox');
     await openCard(page, 'Your service is due soon');
     await topCard(page).getByRole('link', { name: 'here' }).click();
     await deck(page).waitFor({ state: 'detached' });

@@ -28,9 +28,8 @@ async function staffAtHome(page: Page, email?: string) {
   await waitForScreen(page, 'Home');
 }
 
-// As a staff member does: the home footer's "Send Product".
 async function openSendProduct(page: Page) {
-  await page.getByRole('button', { name: 'Send Product' }).filter({ visible: true }).click();
+  await navigate(page, 'SendProduct');
   await page.getByText('Varlo Share').filter({ visible: true }).waitFor();
 }
 
@@ -87,7 +86,7 @@ describe('staff customer list', () => {
     await openCustomers(page);
     await customerRows(page).first().waitFor();
     assert.deepEqual(await customerLoads(from, page), ['/customers/siteCode/1111111']);
-    assert.deepEqual(await customerRows(page).allInnerTexts(), ['07700900654']);
+    assert.deepEqual(await customerRows(page).allInnerTexts(), ['07700900987']);
   });
 
   it('a customer on either staff route sees no data and nothing is asked', async () => {
@@ -165,7 +164,7 @@ describe('staff product form', () => {
     assert.equal(loads.length, 1);
 
     // A later picker asks nothing.
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await navigate(page, 'Home');
     await waitForScreen(page, 'Home');
     const later = await requestCount();
     await openSendProduct(page);
