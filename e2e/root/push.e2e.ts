@@ -43,20 +43,20 @@ describe('push messages', () => {
     const { page } = session;
     await openApp(page);
     await signIn(page);
-    await page.waitForFunction(() => (window as unknown as BadgeWindow).__varloBadge === 2);
+    await page.waitForFunction(() => (window as unknown as BadgeWindow).__varloBadge === 3);
     const loadsBefore = await inboxLoads();
 
     await sendNotification(page);
     await page.waitForTimeout(500);
     assert.equal(await inboxLoads(), loadsBefore, 'nothing reloads before the push');
-    assert.equal(await badge(page), 2);
+    assert.equal(await badge(page), 3);
 
     await backend.push({
       notification: { title: 'A new offer', body: 'Hello' },
       data: { type: 'general' },
     });
     await page.waitForFunction(
-      () => (window as unknown as BadgeWindow).__varloBadge === 3,
+      () => (window as unknown as BadgeWindow).__varloBadge === 4,
       undefined,
       {
         timeout: 10_000,
@@ -70,7 +70,7 @@ describe('push messages', () => {
           (n: { unread?: boolean }) => n.unread === true,
         ).length,
     );
-    assert.equal(unread, 3);
+    assert.equal(unread, 4);
     assert.deepEqual(session.pageErrors, []);
   });
 });
