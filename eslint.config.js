@@ -10,6 +10,8 @@ const MOTION_PARTS = [
   'src/screens/vehicles/StatusItem.tsx',
   'src/screens/vehicles/VehicleCarousel.tsx',
   'src/screens/vehicles/Wobble.tsx',
+  'src/screens/messages/InboxRow.tsx',
+  'src/screens/messages/NotificationDeck.tsx',
 ];
 const MOTION_MESSAGE =
   'Write the component that animates in a file of its own, export it from src/screens/motionParts.ts, use it through src/screens/motion.ts and add its file to MOTION_PARTS here: a screen that imports the library brings it into the first download.';
@@ -49,7 +51,7 @@ const GUARDS = [
     name: '@expo/vector-icons/MaterialCommunityIcons',
     message:
       'Draw it with CommunityIcon (src/components/CommunityIcon): its glyph map then comes with the screens that use it, not with the first download.',
-    allowedIn: [],
+    allowedIn: ['src/components/communityGlyphs.tsx'],
   },
   {
     name: 'react-native-calendars',

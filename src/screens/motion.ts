@@ -4,6 +4,8 @@ import { lazyParts } from '../core/navigation/lazyScreen';
 const part = lazyParts(() => import('./motionParts'));
 
 export const CustomCarousel = part('CustomCarousel');
+export const InboxRow = part('InboxRow');
+export const NotificationDeck = part('NotificationDeck');
 export const StatusItem = part('StatusItem');
 export const VehicleCarousel = part('VehicleCarousel');
 export const Wobble = part('Wobble');

@@ -2,6 +2,8 @@
 // module only through `import()` (see ./motion): the libraries then form one chunk of their own,
 // fetched with the first screen that animates, instead of joining the first download.
 export { CustomCarousel } from './account/CustomCarousel';
+export { InboxRow } from './messages/InboxRow';
+export { NotificationDeck } from './messages/NotificationDeck';
 export { StatusItem } from './vehicles/StatusItem';
 export { VehicleCarousel } from './vehicles/VehicleCarousel';
 export { Wobble } from './vehicles/Wobble';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { AppText } from '../../components/AppText';
+import { CommunityIcon } from '../../components/CommunityIcon';
 import { AppColors } from '../../core/AppColors';
 import type { Notification } from '../../core/api/types';
 import { timeSince } from './relativeTime';
@@ -53,7 +53,7 @@ export const InboxRow = observer(function InboxRow({
         }}
         renderRightActions={() => (
           <Pressable role="button" aria-label="Delete" onPress={remove} style={styles.trash}>
-            <MaterialCommunityIcons name="trash-can" size={26} color={AppColors.white} />
+            <CommunityIcon name="trash-can" size={26} color={AppColors.white} />
           </Pressable>
         )}
       >

@@ -12,8 +12,8 @@ import type { Notification } from '../../core/api/types';
 import { alertPort } from '../../core/platform/alert';
 import { logger } from '../../core/platform/logger';
 import { useStores } from '../../core/useStores';
+import { InboxRow } from '../motion';
 import { InboxFooter } from './InboxFooter';
-import { InboxRow } from './InboxRow';
 import { Segment } from './Segment';
 
 type Tab = 'all' | 'unread';

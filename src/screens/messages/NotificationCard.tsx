@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { CommunityGlyph } from '../../components/CommunityIcon';
 import { Ribbon, RibbonCover } from '../../components/Ribbon';
 import { AppColors } from '../../core/AppColors';
 import { AppImages } from '../../core/AppImages';
@@ -130,12 +130,7 @@ export const NotificationCard = observer(function NotificationCard({
                   {button.name}
                 </AppText>
                 {icon ? (
-                  <MaterialCommunityIcons
-                    name={icon}
-                    size={25}
-                    color={tint}
-                    testID="card-button-icon"
-                  />
+                  <CommunityGlyph name={icon} size={25} color={tint} testID="card-button-icon" />
                 ) : null}
               </Pressable>
             );

@@ -1,14 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import type { NotificationButton } from '../../core/api/types';
 
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-/** The glyph after a button's title: none when absent, "none" or a name the font lacks. */
-export function buttonIcon(button: NotificationButton): IconName | undefined {
+/** The glyph named after a button's title: none when absent or "none". */
+export function buttonIcon(button: NotificationButton): string | undefined {
   const name = button.icon;
-  if (!name || name === 'none' || !Object.hasOwn(MaterialCommunityIcons.glyphMap, name)) {
-    return undefined;
-  }
-  return name as IconName;
+  return !name || name === 'none' ? undefined : name;
 }
