@@ -11,7 +11,7 @@ const MOTION_PARTS = [
   'src/screens/vehicles/VehicleCarousel.tsx',
   'src/screens/vehicles/Wobble.tsx',
   'src/screens/messages/InboxRow.tsx',
-  'src/screens/messages/NotificationDeck.tsx',
+  'src/screens/messages/SwipeCard.tsx',
 ];
 const MOTION_MESSAGE =
   'Write the component that animates in a file of its own, export it from src/screens/motionParts.ts, use it through src/screens/motion.ts and add its file to MOTION_PARTS here: a screen that imports the library brings it into the first download.';

@@ -5,7 +5,8 @@ const part = lazyParts(() => import('./motionParts'));
 
 export const CustomCarousel = part('CustomCarousel');
 export const InboxRow = part('InboxRow');
-export const NotificationDeck = part('NotificationDeck');
+export const SwipeCard = part('SwipeCard');
+export type { SwipeDirection } from './messages/SwipeCard';
 export const StatusItem = part('StatusItem');
 export const VehicleCarousel = part('VehicleCarousel');
 export const Wobble = part('Wobble');

@@ -3,7 +3,7 @@
 // fetched with the first screen that animates, instead of joining the first download.
 export { CustomCarousel } from './account/CustomCarousel';
 export { InboxRow } from './messages/InboxRow';
-export { NotificationDeck } from './messages/NotificationDeck';
+export { SwipeCard } from './messages/SwipeCard';
 export { StatusItem } from './vehicles/StatusItem';
 export { VehicleCarousel } from './vehicles/VehicleCarousel';
 export { Wobble } from './vehicles/Wobble';

@@ -3,21 +3,14 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { AppText } from '../../components/AppText';
 import { VarloSvg } from '../../components/VarloSvg';
 import { AppColors } from '../../core/AppColors';
 import type { Notification } from '../../core/api/types';
-import { Metrics } from '../../core/Metrics';
+import { GestureRoot } from '../../core/GestureRoot';
 import { useStores } from '../../core/useStores';
+import { SwipeCard, type SwipeDirection } from '../motion';
 import { NotificationCard } from './NotificationCard';
 
 export interface NotificationDeckProps {
@@ -25,52 +18,7 @@ export interface NotificationDeckProps {
   cards: readonly Notification[];
 }
 
-type Direction = 'left' | 'right';
-
-// A drag this far, or a quick flick, sends the card away.
-const SWIPE_DISTANCE = 90;
-const SWIPE_SPEED = 800;
 const SHOWN_BEHIND = 2;
-
-interface TopCardProps {
-  enabled: boolean;
-  onSwiped: (direction: Direction) => void;
-  children: React.ReactNode;
-}
-
-// The top card follows a horizontal drag; vertical drags are left to the card's own scroll.
-function TopCard({ enabled, onSwiped, children }: TopCardProps) {
-  const offset = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .enabled(enabled)
-    .activeOffsetX([-12, 12])
-    .failOffsetY([-12, 12])
-    .onUpdate((event) => {
-      offset.value = event.translationX;
-    })
-    .onEnd((event) => {
-      const far = Math.abs(event.translationX) > SWIPE_DISTANCE;
-      const fast = Math.abs(event.velocityX) > SWIPE_SPEED;
-      if (!far && !fast) {
-        offset.value = withSpring(0);
-        return;
-      }
-      const direction: Direction =
-        (fast ? event.velocityX : event.translationX) < 0 ? 'left' : 'right';
-      const away = (direction === 'left' ? -1.5 : 1.5) * Metrics.width;
-      offset.value = withTiming(away, { duration: 200 }, () => runOnJS(onSwiped)(direction));
-    });
-  const moved = useAnimatedStyle(() => ({
-    transform: [{ translateX: offset.value }, { rotate: `${offset.value / 40}deg` }],
-  }));
-  return (
-    <GestureDetector gesture={pan}>
-      <Animated.View style={[styles.slot, moved]} testID="deck-top-card">
-        {children}
-      </Animated.View>
-    </GestureDetector>
-  );
-}
 
 /** The stack of notification cards over the whole screen. */
 export const NotificationDeck = observer(function NotificationDeck({
@@ -90,7 +38,7 @@ export const NotificationDeck = observer(function NotificationDeck({
       mainStore.showNotification = false;
     });
 
-  const swiped = (direction: Direction) => {
+  const swiped = (direction: SwipeDirection) => {
     const card = cards[position];
     if (card && direction === 'left') {
       const record = current(card);
@@ -103,7 +51,7 @@ export const NotificationDeck = observer(function NotificationDeck({
   const shown = cards.slice(position, position + 1 + SHOWN_BEHIND);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
-      <GestureHandlerRootView style={styles.veil} testID="notification-deck">
+      <GestureRoot style={styles.veil} testID="notification-deck">
         <View style={styles.head}>
           {mainStore.onlyUnread ? (
             <AppText style={styles.heading}>
@@ -124,9 +72,9 @@ export const NotificationDeck = observer(function NotificationDeck({
                 </ScrollView>
               );
               return depth === 0 ? (
-                <TopCard key={card.id} enabled={!picking} onSwiped={swiped}>
+                <SwipeCard key={card.id} enabled={!picking} onSwiped={swiped}>
                   {body}
-                </TopCard>
+                </SwipeCard>
               ) : (
                 <View
                   key={card.id}
@@ -156,7 +104,7 @@ export const NotificationDeck = observer(function NotificationDeck({
         <Pressable role="button" aria-label="Close" onPress={close} style={styles.close}>
           <Feather name="x" size={20} color={AppColors.white} />
         </Pressable>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 });

@@ -6,7 +6,7 @@ import { deckCards, deckVisible } from './deckCards';
 
 // The deck's gesture and animation code loads only when a deck first shows.
 const NotificationDeck = lazy(() =>
-  import('../motion').then((module) => ({ default: module.NotificationDeck })),
+  import('./NotificationDeck').then((module) => ({ default: module.NotificationDeck })),
 );
 
 /** The app-wide notification deck; it draws nothing until it is wanted and has cards. */
