@@ -1,6 +1,6 @@
-// npm run bench: size of the JavaScript the app loads first and of all of it, and how long it
-// takes to show its first text, as medians over a few cold starts in headless Chromium.
-// Asserts nothing.
+// npm run bench: size of the JavaScript the app loads first and of all of it, how long it takes
+// to show its first text, and how long the inbox takes to show its first rows with a thousand
+// notifications, as medians over a few cold starts in headless Chromium. Asserts nothing.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import { serveStatic } from './staticServer';
 import { exportWeb } from './webExport';
 
 const RUNS = 5;
+const INBOX_SIZE = 1000;
 
 type BenchWindow = { __firstTextAt?: number };
 
@@ -85,6 +86,40 @@ async function timeToFirstText(url: string): Promise<number> {
   }
 }
 
+// Milliseconds from pressing the drawer's "Inbox" until its first row shows, signed in as the
+// demo customer (past the onboarding cards, the sign-in's deck closed).
+async function timeToInboxRows(
+  url: string,
+  demo: { phone: string; code: string },
+): Promise<number> {
+  const browser = await launchBrowser();
+  try {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => localStorage.setItem('first-login', 'true'));
+    await page.goto(url);
+    await page.getByLabel('Your phone number').fill(demo.phone);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Code verification' });
+    await dialog.getByLabel('Add Verify Code').fill(demo.code);
+    await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+    const deck = page.getByTestId('notification-deck');
+    await deck.waitFor({ timeout: 60_000 });
+    await deck.getByRole('button', { name: 'Close', exact: true }).click();
+    await deck.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+    const row = page.getByTestId('drawer-content').getByRole('button', { name: 'Inbox' });
+    await row.waitFor();
+    // The drawer slides in; its rows take presses once it has stopped.
+    await page.waitForTimeout(600);
+    const pressed = await page.evaluate(() => performance.now());
+    await row.click();
+    await page.getByTestId('inbox-row').first().waitFor({ timeout: 60_000 });
+    return (await page.evaluate(() => performance.now())) - pressed;
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(signal: AbortSignal): Promise<void> {
   const credentials = makeDevCredentials();
   const devBackend = await startDevBackend({
@@ -92,6 +127,7 @@ async function main(signal: AbortSignal): Promise<void> {
     host: '127.0.0.1',
     testMode: false,
     credentials,
+    extraNotifications: INBOX_SIZE,
   });
   const exportDir = await mkdtemp(path.join(tmpdir(), 'varlo-bench-'));
   try {
@@ -107,6 +143,12 @@ async function main(signal: AbortSignal): Promise<void> {
         times.push(ms);
         console.log(`run ${run}: first text after ${ms.toFixed(0)} ms`);
       }
+      const inboxTimes: number[] = [];
+      for (let run = 1; run <= RUNS && !signal.aborted; run += 1) {
+        const ms = await timeToInboxRows(server.origin, devBackend.demo);
+        inboxTimes.push(ms);
+        console.log(`run ${run}: inbox rows after ${ms.toFixed(0)} ms`);
+      }
       if (signal.aborted) return;
       console.log(
         [
@@ -114,6 +156,7 @@ async function main(signal: AbortSignal): Promise<void> {
           `initial JavaScript: ${kilobytes(scripts.raw)} raw, ${kilobytes(scripts.gzip)} gzip`,
           `all JavaScript (${all.files} files): ${kilobytes(all.raw)} raw, ${kilobytes(all.gzip)} gzip`,
           `first text (median of ${RUNS}): ${median(times).toFixed(0)} ms`,
+          `inbox rows with ${INBOX_SIZE} more notifications (median of ${RUNS}): ${median(inboxTimes).toFixed(0)} ms`,
         ].join('\n'),
       );
     } finally {

@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import { BACKEND_PATH, type DevCredentials } from '../../scripts/devEnv';
-import { DEMO_PHONE, NEW_CUSTOMER_PHONE } from '../fixtures/demo';
+import { DEMO_CUSTOMER_ID, DEMO_PHONE, NEW_CUSTOMER_PHONE } from '../fixtures/demo';
 import { NO_SITE_STAFF_EMAIL, STAFF_EMAIL } from '../fixtures/staff';
 import { TokenStore } from './auth';
 import { applyFaults } from './faults';
@@ -14,7 +14,7 @@ import { fileRoutes } from './routes/files';
 import { outsideRoutes } from './routes/outside';
 import { testControlRoutes } from './routes/testControl';
 import { webRoutes } from './routes/web';
-import { seed } from './state';
+import { type DevData, seed } from './state';
 
 export interface DevBackendOptions {
   port: number;
@@ -22,6 +22,26 @@ export interface DevBackendOptions {
   testMode: boolean;
   credentials: DevCredentials;
   demoCode?: string;
+  /** Read notifications added to the demo customer's, for timing a long inbox. */
+  extraNotifications?: number;
+}
+
+// Plain read notifications of the demo customer, oldest last, after the seeded ones.
+function withExtraNotifications(data: DevData, count: number): DevData {
+  const now = Date.now();
+  for (let i = 0; i < count; i += 1) {
+    data.notifications.push({
+      id: `note-extra-${i + 1}`,
+      customerId: DEMO_CUSTOMER_ID,
+      unread: false,
+      type: 'general',
+      subject: `Notice ${i + 1}`,
+      body: 'A message from your dealer.',
+      createdAt: new Date(now - (i + 1) * 3_600_000).toISOString(),
+      buttons: [],
+    });
+  }
+  return data;
 }
 
 export interface DevBackend {
@@ -63,8 +83,9 @@ export async function startDevBackend(opts: DevBackendOptions): Promise<DevBacke
     origin: () => origin,
   };
   const log: LoggedRequest[] = [];
+  const seedAll = () => withExtraNotifications(seed(origin), opts.extraNotifications ?? 0);
   const reset = () => {
-    ctx.data = seed(origin);
+    ctx.data = seedAll();
     ctx.switches = switchesOff();
     log.length = 0;
   };
@@ -102,7 +123,7 @@ export async function startDevBackend(opts: DevBackendOptions): Promise<DevBacke
   const port = typeof address === 'object' && address !== null ? address.port : opts.port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
-  ctx.data = seed(origin);
+  ctx.data = seedAll();
 
   return { origin, demo, close: () => app.close() };
 }
