@@ -139,6 +139,13 @@ export function appBuildEnv(
     EXPO_PUBLIC_APP_STORE_URL: web('app-store'),
     EXPO_PUBLIC_APP_STORE_ID: '6400000001',
     EXPO_PUBLIC_ANDROID_APP_ID: 'uk.co.varlo.app',
+    EXPO_PUBLIC_CHAT_SETTINGS_URL: `${origin}/visitor-chat`,
+    EXPO_PUBLIC_CHAT_SITE_IDENTIFIER: 'www.varlo.invalid',
+    EXPO_PUBLIC_CHAT_FILE_URL: `${origin}/visitor-chat-files`,
+    EXPO_PUBLIC_CLICK_TO_CHAT_URL: web('click-to-chat'),
+    EXPO_PUBLIC_CHAT_SOCKET_HOST: new URL(origin).host,
+    EXPO_PUBLIC_CHAT_DOMAIN: 'chat.invalid',
+    EXPO_PUBLIC_DIRECT_DEBIT_PAGE_URL: web('direct-debit/direct-debit-explained/'),
     EXPO_PUBLIC_WARRANTY_HELPLINE: '0330 123 4567',
     EXPO_PUBLIC_RECOVERY_HELPLINE: '0800 765 4321',
   };

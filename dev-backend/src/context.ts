@@ -1,6 +1,7 @@
 // What every route module of dev-backend shares.
 import type { DevCredentials } from '../../scripts/devEnv';
 import type { TokenStore } from './auth';
+import type { ChatSettingsSwitch } from './chat';
 import { FaultSwitch } from './faults';
 import type { DevData } from './state';
 
@@ -28,6 +29,8 @@ export interface Switches {
   nextReplies: Record<string, CannedReply[]>;
   /** Routes made to fail or answer late, on any path (see `Fault`). */
   faults: FaultSwitch;
+  /** How the chat's web settings differ from the fixture. */
+  chat: ChatSettingsSwitch;
 }
 
 export const switchesOff = (): Switches => ({
@@ -35,6 +38,7 @@ export const switchesOff = (): Switches => ({
   delayMs: 0,
   nextReplies: {},
   faults: new FaultSwitch(),
+  chat: {},
 });
 
 export interface DevContext {

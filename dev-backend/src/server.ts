@@ -6,6 +6,7 @@ import { BACKEND_PATH, type DevCredentials } from '../../scripts/devEnv';
 import { DEMO_CUSTOMER_ID, DEMO_PHONE, NEW_CUSTOMER_PHONE } from '../fixtures/demo';
 import { NO_SITE_STAFF_EMAIL, STAFF_EMAIL } from '../fixtures/staff';
 import { TokenStore } from './auth';
+import { chatHttpRoutes, startChatServer } from './chat';
 import { applyFaults } from './faults';
 import { switchesOff, type DemoValues, type DevContext } from './context';
 import { recordRequests, type LoggedRequest } from './requestLog';
@@ -84,7 +85,9 @@ export async function startDevBackend(opts: DevBackendOptions): Promise<DevBacke
   };
   const log: LoggedRequest[] = [];
   const seedAll = () => withExtraNotifications(seed(origin), opts.extraNotifications ?? 0);
+  let dropChats = () => {};
   const reset = () => {
+    dropChats();
     ctx.data = seedAll();
     ctx.switches = switchesOff();
     log.length = 0;
@@ -112,8 +115,12 @@ export async function startDevBackend(opts: DevBackendOptions): Promise<DevBacke
   await app.register(async (scope) => outsideRoutes(scope, ctx));
   await app.register(async (scope) => fileRoutes(scope, ctx), { prefix: '/files' });
   webRoutes(app, ctx);
+  chatHttpRoutes(app, ctx);
+  const chat = startChatServer(app.server, opts.testMode ? log : undefined);
+  dropChats = () => chat.dropAll();
+  app.addHook('preClose', () => chat.close());
   if (opts.testMode) {
-    await app.register(async (scope) => testControlRoutes(scope, ctx, log, reset), {
+    await app.register(async (scope) => testControlRoutes(scope, ctx, log, reset, chat), {
       prefix: '/__test',
     });
   }

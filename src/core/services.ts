@@ -1,6 +1,8 @@
 import { AppState } from 'react-native';
 
 import { VarloApi } from './api/VarloApi';
+import { fetchChatSettings, loadSocketClient } from './chat/chatClient';
+import { ChatService } from './chat/ChatService';
 import { FStorage } from './FStorage';
 import { MessageManager } from './MessageManager';
 import { alertPort } from './platform/alert';
@@ -19,6 +21,9 @@ import { Utils } from './Utils';
 
 // The composition root: every process-wide singleton is built here, once, and wired to the
 // others. Nothing else constructs them, and the stores reach each other only through here.
+
+// Outside services are given as long as backend requests.
+const OUTSIDE_TIMEOUT_MS = 60000;
 
 export const varloApi = new VarloApi(Settings.backend.environment, true);
 
@@ -63,3 +68,14 @@ export const fStorage = new FStorage({
   baseUrl: Settings.fileStore.url,
   accessToken: () => varloApi.token,
 });
+
+// The live chat lives as long as the process; the next person signed in is a new visitor.
+export const chatService = new ChatService({
+  settings: Settings.chat,
+  fetchSettings: (address) => fetchChatSettings(address, OUTSIDE_TIMEOUT_MS),
+  loadClient: loadSocketClient,
+  person: () => ({ user: profileStore.user, staff: profileStore.staff }),
+  urlOpener,
+  log: logger,
+});
+profileStore.onPersonCleared(() => chatService.closeChat());

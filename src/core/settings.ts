@@ -186,6 +186,21 @@ export const Settings = {
   fileStore: {
     url: text(process.env.EXPO_PUBLIC_FILE_STORE_URL, 'https://file-store.invalid'),
   },
+  // The hosted live chat: its web settings, the web site it knows the installation by, the host
+  // of its answer icons, and the hosts its socket may be on. WhatsApp's click-to-chat address.
+  chat: {
+    settingsUrl: text(process.env.EXPO_PUBLIC_CHAT_SETTINGS_URL, 'https://chat-settings.invalid'),
+    siteIdentifier: text(process.env.EXPO_PUBLIC_CHAT_SITE_IDENTIFIER, 'www.varlo.invalid'),
+    fileUrl: text(process.env.EXPO_PUBLIC_CHAT_FILE_URL, 'https://chat-files.invalid'),
+    clickToChatUrl: text(process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL, 'https://click-to-chat.invalid'),
+    allowedSocketHost: text(process.env.EXPO_PUBLIC_CHAT_SOCKET_HOST, 'socket.chat.invalid'),
+    domain: text(process.env.EXPO_PUBLIC_CHAT_DOMAIN, 'chat.invalid'),
+  },
+  // The Direct Debit scheme's explanation page, linked from the payment screen.
+  directDebitPage: text(
+    process.env.EXPO_PUBLIC_DIRECT_DEBIT_PAGE_URL,
+    'https://direct-debit.invalid/direct-debit-explained/',
+  ),
   // The company code every support request, feedback and rating carries.
   support: {
     companyCode: text(process.env.EXPO_PUBLIC_SUPPORT_COMPANY_CODE, '77777'),

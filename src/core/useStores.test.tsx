@@ -15,13 +15,14 @@ describe('useStores', () => {
   });
 
   it('gives the stores of the surrounding provider', () => {
-    const { profile, main, admin, booking, backend } = storeHarness();
+    const { profile, main, admin, booking, backend, chat } = storeHarness();
     const stores = {
       profileStore: profile,
       mainStore: main,
       adminStore: admin,
       bookingData: booking,
       bookingApi: backend.api,
+      chatService: chat,
     };
     const wrapper = ({ children }: { children: ReactNode }) => (
       <StoresProvider value={stores}>{children}</StoresProvider>

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { adminStore, bookingData, mainStore, profileStore, varloApi } from './services';
+import type { ChatService } from './chat/ChatService';
+import { adminStore, bookingData, chatService, mainStore, profileStore, varloApi } from './services';
 import type { AdminStore } from './stores/AdminStore';
 import type { BookingBackend, BookingData } from './stores/BookingData';
 import type { MainStore } from './stores/MainStore';
@@ -15,6 +16,8 @@ export interface Stores {
   bookingData: BookingData;
   /** The booking steps' requests. */
   bookingApi: BookingBackend;
+  /** The live chat. */
+  chatService: ChatService;
 }
 
 // The app runs on the singletons; a test hands its own stores in through the provider.
@@ -24,6 +27,7 @@ const StoresContext = createContext<Stores>({
   adminStore,
   bookingData,
   bookingApi: varloApi,
+  chatService,
 });
 
 export const StoresProvider = StoresContext.Provider;

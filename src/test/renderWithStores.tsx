@@ -17,6 +17,7 @@ export function renderWithStores(ui: ReactElement, stores: Harness = storeHarnes
         adminStore: stores.admin,
         bookingData: stores.booking,
         bookingApi: stores.backend.api,
+        chatService: stores.chat,
       }}
     >
       {ui}

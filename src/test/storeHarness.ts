@@ -1,3 +1,4 @@
+import { ChatService } from '../core/chat/ChatService';
 import { ordered } from '../core/platform/keyValueStore';
 import { AdminStore } from '../core/stores/AdminStore';
 import { BookingData } from '../core/stores/BookingData';
@@ -8,6 +9,7 @@ import { FakeAlert } from './FakeAlert';
 import { FakeAnalytics } from './FakeAnalytics';
 import { FakeBackend } from './FakeBackend';
 import { FakeBadge } from './FakeBadge';
+import { fakeSocketClient } from './FakeChatSocket';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
 import { FakeTokenStore } from './FakeTokenStore';
 import { FakeUrlOpener } from './FakeUrlOpener';
@@ -21,6 +23,15 @@ export interface HarnessOptions {
   /** The clock of the lookup refresh, in milliseconds. */
   now?: number;
 }
+
+export const CHAT_TEST_SETTINGS = {
+  settingsUrl: 'https://chat-settings.test',
+  siteIdentifier: 'www.varlo.test',
+  fileUrl: 'https://chat-files.test',
+  clickToChatUrl: 'https://click.test',
+  allowedSocketHost: 'socket.chat.test',
+  domain: 'chat.test',
+};
 
 /** Both stores wired as the composition root wires them, over fakes of every port. */
 export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) {
@@ -48,7 +59,22 @@ export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) 
   const admin = new AdminStore({ api: backend.api, log });
   const booking = new BookingData();
   profile.onPersonCleared(() => booking.clear());
+  const socketClient = fakeSocketClient();
+  const chatReplies: unknown[] = [];
+  const chat = new ChatService({
+    settings: CHAT_TEST_SETTINGS,
+    // The next reply a test queued, else a settings reply without questions.
+    fetchSettings: async () => chatReplies.shift() ?? { data: {}, host: 'socket.chat.test' },
+    loadClient: async () => socketClient.connect,
+    person: () => ({ user: profile.user, staff: profile.staff }),
+    urlOpener: opener,
+    log,
+  });
+  profile.onPersonCleared(() => chat.closeChat());
   return {
+    chat,
+    chatReplies,
+    sockets: socketClient.sockets,
     profile,
     main,
     admin,

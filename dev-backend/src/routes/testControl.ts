@@ -1,6 +1,7 @@
 // Control routes for tests: reset, the request log, pushes, and switches. Mounted only in test mode.
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
+import type { ChatServer } from '../chat';
 import type { DevContext } from '../context';
 import { parseFault } from '../faults';
 import type { LoggedRequest } from '../requestLog';
@@ -13,6 +14,7 @@ export async function testControlRoutes(
   ctx: DevContext,
   log: LoggedRequest[],
   reset: () => void,
+  chat: ChatServer,
 ): Promise<void> {
   const streams = new Set<ServerResponse>();
 
@@ -100,6 +102,26 @@ export async function testControlRoutes(
 
   app.delete('/faults', async () => {
     ctx.switches.faults.clear();
+    return { success: true };
+  });
+
+  // The chat's operator and transport: "message" (with "text"), "assign" (optionally "userName"
+  // and "avatar"), "leave", "rejoin", "close", "drop".
+  app.post('/chat', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const refused =
+      typeof body.action === 'string' ? chat.control(body.action, body) : '"action" is required';
+    if (refused) return reply.code(400).send({ success: false, message: refused });
+    return { success: true };
+  });
+
+  // The next web settings name another socket host, or carry no messaging number.
+  app.post('/chat-settings', async (request) => {
+    const body = isRecord(request.body) ? request.body : {};
+    ctx.switches.chat = {
+      host: typeof body.host === 'string' ? body.host : undefined,
+      noWhatsAppNumber: body.noWhatsAppNumber === true,
+    };
     return { success: true };
   });
 
