@@ -192,7 +192,10 @@ export const Settings = {
     settingsUrl: text(process.env.EXPO_PUBLIC_CHAT_SETTINGS_URL, 'https://chat-settings.invalid'),
     siteIdentifier: text(process.env.EXPO_PUBLIC_CHAT_SITE_IDENTIFIER, 'www.varlo.invalid'),
     fileUrl: text(process.env.EXPO_PUBLIC_CHAT_FILE_URL, 'https://chat-files.invalid'),
-    clickToChatUrl: text(process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL, 'https://click-to-chat.invalid'),
+    clickToChatUrl: text(
+      process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL,
+      'https://click-to-chat.invalid',
+    ),
     allowedSocketHost: text(process.env.EXPO_PUBLIC_CHAT_SOCKET_HOST, 'socket.chat.invalid'),
     domain: text(process.env.EXPO_PUBLIC_CHAT_DOMAIN, 'chat.invalid'),
   },

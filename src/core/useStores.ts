@@ -1,7 +1,14 @@
 import { createContext, useContext } from 'react';
 
 import type { ChatService } from './chat/ChatService';
-import { adminStore, bookingData, chatService, mainStore, profileStore, varloApi } from './services';
+import {
+  adminStore,
+  bookingData,
+  chatService,
+  mainStore,
+  profileStore,
+  varloApi,
+} from './services';
 import type { AdminStore } from './stores/AdminStore';
 import type { BookingBackend, BookingData } from './stores/BookingData';
 import type { MainStore } from './stores/MainStore';
