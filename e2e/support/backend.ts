@@ -85,6 +85,15 @@ export const backend = {
   async clearFaults(): Promise<void> {
     await control('DELETE', 'faults');
   },
+  /** Plays the chat's operator or transport: "message" (`text`), "assign" (`userName`, `avatar`),
+   *  "leave", "rejoin", "close", "drop". */
+  async chat(action: string, extra: Record<string, unknown> = {}): Promise<void> {
+    await control('POST', 'chat', { action, ...extra });
+  },
+  /** The chat's next web settings name this socket host, or carry no messaging number. */
+  async chatSettings(change: { host?: string; noWhatsAppNumber?: boolean }): Promise<void> {
+    await control('POST', 'chat-settings', change);
+  },
   async demo(): Promise<DemoSignIn> {
     return (await control('GET', 'demo')) as DemoSignIn;
   },

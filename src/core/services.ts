@@ -17,6 +17,7 @@ import { AdminStore } from './stores/AdminStore';
 import { BookingData } from './stores/BookingData';
 import { MainStore } from './stores/MainStore';
 import { ProfileStore } from './stores/ProfileStore';
+import { SaleProgress } from './stores/SaleProgress';
 import { Utils } from './Utils';
 
 // The composition root: every process-wide singleton is built here, once, and wired to the
@@ -51,6 +52,10 @@ profileStore.connect(mainStore);
 // The booking in progress belongs to the person signed in: the next one starts afresh.
 export const bookingData = new BookingData();
 profileStore.onPersonCleared(() => bookingData.clear());
+
+// Each quote's payment progress: a retry resumes where the chain stopped.
+export const saleProgress = new SaleProgress();
+profileStore.onPersonCleared(() => saleProgress.clear());
 
 // Created at load, so the background message handler is registered before any screen exists.
 export const messageManager: MessageManager = new MessageManager({

@@ -15,7 +15,8 @@ describe('useStores', () => {
   });
 
   it('gives the stores of the surrounding provider', () => {
-    const { profile, main, admin, booking, backend, chat } = storeHarness();
+    const harness = storeHarness();
+    const { profile, main, admin, booking, backend, chat } = harness;
     const stores = {
       profileStore: profile,
       mainStore: main,
@@ -23,6 +24,9 @@ describe('useStores', () => {
       bookingData: booking,
       bookingApi: backend.api,
       chatService: chat,
+      salesApi: harness.salesApi,
+      fStorage: harness.files,
+      saleProgress: harness.saleProgress,
     };
     const wrapper = ({ children }: { children: ReactNode }) => (
       <StoresProvider value={stores}>{children}</StoresProvider>

@@ -1,12 +1,17 @@
 import { createContext, useContext } from 'react';
 
 import type { ChatService } from './chat/ChatService';
+import type { VarloApi } from './api/VarloApi';
+import type { FStorage } from './FStorage';
+import type { SaleProgress } from './stores/SaleProgress';
 import {
   adminStore,
   bookingData,
   chatService,
+  fStorage,
   mainStore,
   profileStore,
+  saleProgress,
   varloApi,
 } from './services';
 import type { AdminStore } from './stores/AdminStore';
@@ -25,7 +30,21 @@ export interface Stores {
   bookingApi: BookingBackend;
   /** The live chat. */
   chatService: ChatService;
+  /** The payment chain's requests and its progress per quote. */
+  salesApi: SalesBackend;
+  fStorage: Pick<FStorage, 'uploadBase64'>;
+  saleProgress: SaleProgress;
 }
+
+export type SalesBackend = Pick<
+  VarloApi,
+  | 'setupWasDirectPayment'
+  | 'makeContractLive'
+  | 'getWasContractPDF'
+  | 'updateContractNumber'
+  | 'updateSaleOfProduct'
+  | 'receivedDocument'
+>;
 
 // The app runs on the singletons; a test hands its own stores in through the provider.
 const StoresContext = createContext<Stores>({
@@ -35,6 +54,9 @@ const StoresContext = createContext<Stores>({
   bookingData,
   bookingApi: varloApi,
   chatService,
+  salesApi: varloApi,
+  fStorage,
+  saleProgress,
 });
 
 export const StoresProvider = StoresContext.Provider;

@@ -18,6 +18,9 @@ export function renderWithStores(ui: ReactElement, stores: Harness = storeHarnes
         bookingData: stores.booking,
         bookingApi: stores.backend.api,
         chatService: stores.chat,
+        salesApi: stores.salesApi,
+        fStorage: stores.files,
+        saleProgress: stores.saleProgress,
       }}
     >
       {ui}

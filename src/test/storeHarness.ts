@@ -4,6 +4,8 @@ import { AdminStore } from '../core/stores/AdminStore';
 import { BookingData } from '../core/stores/BookingData';
 import { MainStore } from '../core/stores/MainStore';
 import { ProfileStore } from '../core/stores/ProfileStore';
+import { SaleProgress } from '../core/stores/SaleProgress';
+import type { SalesBackend } from '../core/useStores';
 import { createUtils } from '../core/Utils';
 import { FakeAlert } from './FakeAlert';
 import { FakeAnalytics } from './FakeAnalytics';
@@ -71,7 +73,22 @@ export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) 
     log,
   });
   profile.onPersonCleared(() => chat.closeChat());
+  const saleProgress = new SaleProgress();
+  const offline = async (): Promise<never> => {
+    throw new Error('No payment service in this harness');
+  };
+  const salesApi: SalesBackend = {
+    setupWasDirectPayment: offline,
+    makeContractLive: offline,
+    getWasContractPDF: offline,
+    updateContractNumber: offline,
+    updateSaleOfProduct: offline,
+    receivedDocument: offline,
+  };
   return {
+    saleProgress,
+    salesApi,
+    files: { uploadBase64: offline },
     chat,
     chatReplies,
     sockets: socketClient.sockets,

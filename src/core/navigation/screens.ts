@@ -80,7 +80,7 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   Electroverse: lazyScreen(() => import('../../screens/account/Electroverse'), 'Electroverse'),
   Fuel: lazyScreen(() => import('../../screens/account/Fuel'), 'Fuel'),
   VarloTyre: lazyScreen(() => import('../../screens/account/VarloTyre'), 'VarloTyre'),
-  ChatRoom: PlaceholderScreen,
+  ChatRoom: lazyScreen(() => import('../../screens/messages/chat/ChatRoom'), 'ChatRoom'),
   CustomerList: lazyScreen(() => import('../../screens/messages/CustomerList'), 'CustomerList'),
   PdfView: lazyScreen(() => import('../../components/PdfViewScreen'), 'PdfViewScreen'),
   VehicleInfo: lazyScreen(

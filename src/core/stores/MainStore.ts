@@ -273,8 +273,9 @@ export class MainStore implements DataStoreLink {
     this.garage.giveDocumentIds(newId);
   }
 
-  addDocument(document: VehicleDocument): Promise<void> {
-    return this.garage.addDocument(document);
+  /** Files the document with `target` when given, else with the current vehicle. */
+  addDocument(document: VehicleDocument, target?: Vehicle): Promise<void> {
+    return this.garage.addDocument(document, target);
   }
 
   deleteDocument(document: VehicleDocument): Promise<void> {

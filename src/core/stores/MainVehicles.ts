@@ -343,8 +343,9 @@ export class MainVehicles {
 
   // Documents of the current vehicle: a failed save puts the list back and passes the failure on.
 
-  addDocument(document: VehicleDocument): Promise<void> {
-    return this.changeDocuments((documents) => [...documents, document]);
+  /** Files the document with `target` when given, else with the current vehicle. */
+  addDocument(document: VehicleDocument, target?: Vehicle): Promise<void> {
+    return this.changeDocuments((documents) => [...documents, document], target);
   }
 
   deleteDocument(document: VehicleDocument): Promise<void> {
@@ -359,8 +360,9 @@ export class MainVehicles {
 
   private async changeDocuments(
     change: (documents: VehicleDocument[]) => VehicleDocument[],
+    target?: Vehicle,
   ): Promise<void> {
-    const vehicle = this.currentVehicle;
+    const vehicle = target ?? this.currentVehicle;
     if (!vehicle) return;
     const before = vehicle.documents;
     runInAction(() => {
