@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+import { BaseScreen } from '../../../components/BaseScreen';
+import { BookingHeader } from '../../../components/BookingHeader';
+import { SalesNavbar } from './SalesNavbar';
+
+export interface SalesFrameProps {
+  step: number;
+  /** The bar's close button, which asks before leaving. */
+  closable?: boolean;
+  children?: ReactNode;
+}
+
+/** The purchase screens' frame: no app header, the step bar over the content. */
+export function SalesFrame({ step, closable = true, children }: SalesFrameProps) {
+  return (
+    <BaseScreen>
+      <BookingHeader noClose={!closable} />
+      <SalesNavbar step={step} />
+      {children}
+    </BaseScreen>
+  );
+}
