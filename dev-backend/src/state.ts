@@ -16,6 +16,7 @@ import { seedFiles } from '../fixtures/files';
 import { notifications } from '../fixtures/notifications';
 import {
   PENDING_CONTRACT,
+  UNLINKED_CONTRACT,
   photos,
   policies,
   providerContracts,
@@ -88,6 +89,7 @@ export function seed(origin: string, now: Date = new Date()): DevData {
         contractNumber: PENDING_CONTRACT,
         cc: 'Pending',
       },
+      { id: 'sale-2', customerId: 'cust-2', contractNumber: UNLINKED_CONTRACT, cc: 'Pending' },
     ],
     receivedDocuments: [],
     issues: [],
