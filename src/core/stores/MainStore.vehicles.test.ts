@@ -446,6 +446,21 @@ describe('MainStore documents', () => {
     },
   );
 
+  test('addDocument given a vehicle files it there, whichever vehicle is current', async () => {
+    const h = await signedIn({
+      vehicles: [vehicle('AB12CDE', { documents: [doc('d1')] }), vehicle('LR70VER')],
+    });
+    await h.main.fetchVehicles();
+    const target = h.main.vehicles[1];
+
+    await h.main.addDocument(doc('agreement'), target);
+
+    expect(h.main.currentVehicle?.regNo).toBe('AB12CDE');
+    expect(h.main.currentVehicle?.documents?.map((d) => d.id)).toEqual(['d1']);
+    const [id, saved] = h.backend.callsOf('updateVehicle')[0];
+    expect([id, saved.documents?.map((d) => d.id)]).toEqual([target.id, ['agreement']]);
+  });
+
   test('a failed save does not undo a later change whose save went through', async () => {
     const h = await signedIn({ vehicles: [vehicle('AB12CDE', { documents: [doc('d1')] })] });
     await h.main.fetchVehicles();
