@@ -243,27 +243,32 @@ describe('chat', () => {
     page.on('request', (request) => {
       if (request.url().startsWith('sms:')) texts.push(request.url());
     });
+    let popups = 0;
+    page.on('popup', () => {
+      popups += 1;
+    });
     await signedInAtChat(page);
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'WhatsApp' }).click();
     const opened = await popup;
     assert.match(opened.url(), /\/web\/click-to-chat\/447700900123$/);
     await opened.close();
-    await page.getByRole('button', { name: 'SMS' }).click();
-    await page.waitForTimeout(300);
-    assert.deepEqual(texts, ['sms:447700900123']);
 
     await backend.chatSettings({ noWhatsAppNumber: true });
     await restart(page);
     await waitForEvents('user_add', 2);
-    let popups = 0;
-    page.on('popup', () => {
-      popups += 1;
-    });
     await page.getByRole('button', { name: 'WhatsApp' }).click();
     await page.getByRole('button', { name: 'SMS' }).click();
     await page.waitForTimeout(500);
-    assert.equal(popups, 0);
+    assert.equal(popups, 1);
+    assert.deepEqual(texts, []);
+
+    // The number again: "sms:" with it.
+    await backend.chatSettings({});
+    await restart(page);
+    await waitForEvents('user_add', 3);
+    await page.getByRole('button', { name: 'SMS' }).click();
+    await page.waitForTimeout(300);
     assert.deepEqual(texts, ['sms:447700900123']);
   });
 });

@@ -69,17 +69,26 @@ async function answerAlert(page: Page) {
   return { title, message };
 }
 
-/** The chain's requests, in order: the warranty administration, the file store, the backend. */
-async function chain(): Promise<RecordedRequest[]> {
-  return (await backend.requests()).filter(
-    (r) =>
-      r.path.startsWith('/was/api/click') ||
-      r.path.startsWith('/was/api/contracts/createcontractstepsix') ||
-      r.path === '/files/upload' ||
-      r.path.startsWith(`${BACKEND_PATH}/sale/`) ||
-      r.path === `${BACKEND_PATH}/notifications/received-document` ||
-      (r.method === 'PUT' && r.path.startsWith(`${BACKEND_PATH}/vehicles/`)),
+/** The phone's back gesture. */
+const back = (page: Page) =>
+  hooks(page).evaluate((varlo) =>
+    (varlo as unknown as { navigation: { goBack(): void } }).navigation.goBack(),
   );
+
+/** The chain's requests since `from` (an index into the log), in order: the warranty
+ *  administration, the file store, the backend. */
+async function chain(from = 0): Promise<RecordedRequest[]> {
+  return (await backend.requests())
+    .slice(from)
+    .filter(
+      (r) =>
+        r.path.startsWith('/was/api/click') ||
+        r.path.startsWith('/was/api/contracts/createcontractstepsix') ||
+        r.path === '/files/upload' ||
+        r.path.startsWith(`${BACKEND_PATH}/sale/`) ||
+        r.path === `${BACKEND_PATH}/notifications/received-document` ||
+        (r.method === 'PUT' && r.path.startsWith(`${BACKEND_PATH}/vehicles/`)),
+    );
 }
 
 const step = (r: RecordedRequest) => `${r.method} ${r.path.replace(BACKEND_PATH, '')}`;
@@ -133,6 +142,7 @@ describe('product purchase', () => {
     await toPayment(page);
     await fill(page, { ...GOOD_BANK, 'Email Address': 'x' });
     await page.getByLabel('Email Address', { exact: true }).fill('');
+    const mark = (await backend.requests()).length;
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Order Complete').waitFor({ timeout: 20_000 });
     await page.getByText('Check your APP inbox').waitFor();
@@ -140,18 +150,24 @@ describe('product purchase', () => {
 
     // The background steps finish after "Finish" opens.
     await page.waitForTimeout(800);
-    const sent = await chain();
-    assert.deepEqual(sent.map(step), [
+    const sent = await chain(mark);
+    assert.deepEqual(sent.slice(0, 6).map(step), [
       'POST /was/api/click/directdebit',
       'POST /was/api/contracts/createcontractstepsix',
       'GET /was/api/click/ContractAgreementDocument',
       'POST /files/upload',
       'POST /sale/product/updateContractNumber',
       'PUT /sale/product/sale-1',
-      'PUT /vehicles/veh-lr70ver',
-      'POST /notifications/received-document',
     ]);
-    const [debit, live, pdf, upload, update, sale, vehicle, report] = sent;
+    // The last two run side by side once "Finish" shows.
+    assert.deepEqual(sent.slice(6).map(step).sort(), [
+      'POST /notifications/received-document',
+      'PUT /vehicles/veh-lr70ver',
+    ]);
+    const [debit, live, pdf, upload, update, sale] = sent;
+    const vehicle = sent.find((r) => r.method === 'PUT' && r.path.includes('/vehicles/'));
+    const report = sent.find((r) => r.path.endsWith('/received-document'));
+    assert.ok(vehicle && report);
     assert.equal(debit.query.contractnumber, 'VC100245');
     assert.deepEqual(debit.body, {
       ...mandateOf(GOOD_BANK),
@@ -176,7 +192,7 @@ describe('product purchase', () => {
       assert.doesNotMatch(request.url, /12345678|102030/, 'no bank detail in an address');
     }
 
-    await page.goBack();
+    await back(page);
     await page.getByTestId('screen-Payment').waitFor();
     const before = (await chain()).length;
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -191,12 +207,13 @@ describe('product purchase', () => {
     await toPayment(page);
     // The sort code is left untouched: absent from the body.
     await fill(page, { 'Account holder name': 'Alex Morgan', 'Account number': '12345678' });
+    const mark = (await backend.requests()).length;
     await page.getByRole('button', { name: 'Confirm' }).click();
     assert.deepEqual(await answerAlert(page), {
       title: 'The bank details are not valid.',
       message: `${LINE_MANDATE}\n\nPlease try again later.`,
     });
-    const [refused] = await chain();
+    const [refused] = await chain(mark);
     assert.deepEqual(refused.body, {
       OriginatorName: 'Alex Morgan',
       AccountNumber: '12345678',
@@ -269,7 +286,7 @@ describe('product purchase', () => {
     await page.getByRole('button', { name: 'Pause' }).waitFor();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Order Complete').waitFor();
-    await page.goBack();
+    await back(page);
     await page.getByText('Tap to play').waitFor();
   });
 });

@@ -33,6 +33,10 @@ export const navigationTestHook = {
       byName.navigate(route, params);
     }
   },
+  /** The phone's back gesture or button, which the browser build lacks. */
+  goBack() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
   canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
