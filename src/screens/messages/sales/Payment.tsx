@@ -25,6 +25,7 @@ import { logger } from '../../../core/platform/logger';
 import { Settings } from '../../../core/settings';
 import { useStores } from '../../../core/useStores';
 import { Markup } from '../../../i18n/Markup';
+import { mandateOf } from './mandate';
 import { runPaymentChain } from './paymentChain';
 import { priceText } from './priceFormat';
 import { SalesFrame } from './SalesFrame';
@@ -58,16 +59,6 @@ const FIELDS: FieldRow[] = [
     keyboard: 'email-address',
   },
 ];
-
-/** The mandate as sent: an empty e-mail address becomes the customer's own, when there is one. */
-export function mandateOf(form: DirectDebitRequest, email: string | undefined): DirectDebitRequest {
-  const mandate = { ...form };
-  if (!mandate.NotifyEmailAddress) {
-    if (email) mandate.NotifyEmailAddress = email;
-    else delete mandate.NotifyEmailAddress;
-  }
-  return mandate;
-}
 
 /** The purchase's second step: the direct debit, then the chain that makes the contract live. */
 export const Payment = observer(function Payment() {
