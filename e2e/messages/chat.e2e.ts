@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { navigate, signIn, signOut } from '../root/rootHooks';
+import { signIn } from '../support/signIn';
+import { signOut } from '../support/signOut';
 import { signInCustomer } from './messagesHooks';
 
 const QUESTION = 'What can we help you with today?';
@@ -46,12 +47,11 @@ async function fieldColour(page: Page): Promise<string> {
   return field(page).evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-/** Opens the chat from the inbox footer's "Chat" button, once signed in. */
+/** Opens the chat from the home footer's chat icon. */
 async function toChat(page: Page) {
-  await navigate(page, 'Inbox');
-  await page.getByTestId('inbox-row').first().waitFor();
+  await page.getByTestId('screen-Home').filter({ visible: true }).waitFor();
   await page.getByRole('button', { name: 'Chat', exact: true }).filter({ visible: true }).click();
-  await page.getByText('Chat', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByTestId('chat-field').waitFor();
 }
 
 /** The deck comes up at each sign-in with unread notifications. */
@@ -199,7 +199,7 @@ describe('chat', () => {
     assert.equal((await eventsNamed('room_connect'))[1].chatId, 'chat-1');
 
     // Shown again: the held conversation, no questions asked again.
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await toChat(page);
     await waitForEvents('user_add', 3);
     await page.getByText(WELCOME).waitFor();

@@ -6,7 +6,8 @@ import { backend, type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { BACKEND_PATH, navigate } from '../root/rootHooks';
+import { BACKEND_PATH } from '../root/rootHooks';
+import { openDrawer } from '../support/signOut';
 import { currentRoute, signInCustomer } from './messagesHooks';
 
 const DEMO_OFFER = 'Lifetime care for your Range Rover';
@@ -27,7 +28,8 @@ async function atSummary(page: Page, beforeOffer?: () => Promise<void>) {
   await signInCustomer(page);
   await closeDeck(page);
   await beforeOffer?.();
-  await navigate(page, 'Inbox');
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Inbox' }).click();
   await page
     .getByTestId('inbox-row')
     .filter({ hasText: DEMO_OFFER })

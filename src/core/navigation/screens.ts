@@ -8,12 +8,6 @@ import type { MainRoute, SignedOutRoute, TestRoute } from './routes';
 // Import no screen here directly: it would join the first download. A screen takes no props;
 // it reads its parameters with `useRoute<MainRouteProp<'Fuel'>>()`.
 
-// A route whose screen is not built yet shows the placeholder.
-const PlaceholderScreen = lazyScreen(
-  () => import('../../screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
-
 const StaffLoginScreen = lazyScreen(
   () => import('../../screens/account/StaffLoginScreen'),
   'StaffLoginScreen',

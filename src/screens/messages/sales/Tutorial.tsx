@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
+import { LoopingVideo } from '../../../components/LoopingVideo';
 import { TitleBox } from '../../../components/TitleBox';
 import { useVNavigation } from '../../../components/useVNavigation';
 import { AppColors } from '../../../core/AppColors';
@@ -18,32 +18,22 @@ import { saleOf } from './saleData';
 /** The product's video: stopped until its play glyph is pressed, and whenever focus comes or goes. */
 function TutorialVideo({ source }: { source: string | undefined }) {
   const [playing, setPlaying] = useState(false);
-  const player = useVideoPlayer(source || null, (p) => {
-    p.loop = true;
-  });
-  const stop = useCallback(() => {
-    player.pause();
-    setPlaying(false);
-  }, [player]);
+  const stop = useCallback(() => setPlaying(false), []);
   useFocusEffect(
     useCallback(() => {
       stop();
       return stop;
     }, [stop]),
   );
-  const play = () => {
-    player.play();
-    setPlaying(true);
-  };
   return (
     <View style={[styles.box, playing ? null : styles.stopped]} testID="tutorial-video">
       {playing ? (
         <>
-          <VideoView
-            player={player}
+          {/* Started by a tap, so it may play with its sound. */}
+          <LoopingVideo
+            source={source || undefined}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            nativeControls={false}
+            muted={false}
           />
           <Pressable onPress={stop} role="button" aria-label="Pause" style={styles.glyph}>
             <Ionicons name="pause-circle" size={56} color={AppColors.green} />
@@ -51,7 +41,7 @@ function TutorialVideo({ source }: { source: string | undefined }) {
         </>
       ) : (
         <View style={styles.glyph}>
-          <Pressable onPress={play} role="button" aria-label="Play">
+          <Pressable onPress={() => setPlaying(true)} role="button" aria-label="Play">
             <Ionicons name="play-circle" size={56} color={AppColors.white} />
           </Pressable>
           <AppText style={styles.tap}>Tap to play</AppText>
