@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../../../components/CommunityIcon';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -46,7 +46,7 @@ export const ChatInputBox = observer(function ChatInputBox({ onSend }: ChatInput
       ) : null}
       <View style={styles.bar}>
         <Pressable onPress={restart} role="button" aria-label="Restart" style={styles.icon}>
-          <MaterialCommunityIcons name="restart" size={26} color={AppColors.white} />
+          <CommunityIcon name="restart" size={26} color={AppColors.white} />
         </Pressable>
         <TextInput
           ref={field}
@@ -61,7 +61,7 @@ export const ChatInputBox = observer(function ChatInputBox({ onSend }: ChatInput
           testID="chat-field"
         />
         <Pressable onPress={send} role="button" aria-label="Send" style={styles.icon}>
-          <MaterialCommunityIcons name="send" size={24} color={AppColors.white} />
+          <CommunityIcon name="send" size={24} color={AppColors.white} />
         </Pressable>
       </View>
     </View>

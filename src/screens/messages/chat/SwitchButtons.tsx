@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../../../components/CommunityIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/AppColors';
@@ -15,11 +15,11 @@ export function SwitchButtons() {
         aria-label="WhatsApp"
         style={styles.button}
       >
-        <MaterialCommunityIcons name="whatsapp" size={22} color={AppColors.green} />
+        <CommunityIcon name="whatsapp" size={22} color={AppColors.green} />
       </Pressable>
       <View style={styles.divider} />
       <Pressable onPress={chatService.openSMS} role="button" aria-label="SMS" style={styles.button}>
-        <MaterialCommunityIcons name="message-text-outline" size={22} color={AppColors.main} />
+        <CommunityIcon name="message-text-outline" size={22} color={AppColors.main} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../../../components/CommunityIcon';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -67,7 +67,7 @@ export function SalesFlow() {
               aria-checked={agreed}
               aria-label="I agree"
             >
-              <MaterialCommunityIcons
+              <CommunityIcon
                 name={agreed ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
                 size={24}
                 color={AppColors.main}
