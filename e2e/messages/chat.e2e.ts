@@ -228,8 +228,8 @@ describe('chat', () => {
     await answer(page, 'Buying a car').click();
     await page.getByText(WELCOME).waitFor();
     await signOut(page);
+    // The typed sign-in closes the deck.
     await signIn(page);
-    await closeDeck(page);
     await toChat(page);
     await page.getByText(QUESTION).waitFor();
     await waitForEvents('user_add', 2);
