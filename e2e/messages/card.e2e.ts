@@ -192,7 +192,10 @@ describe('notification cards', () => {
       const { route, params } = await currentRoute(page);
       assert.equal(route, item.route, item.button);
       item.check(params);
-      const marks = (await settledSince(page, from)).filter((r) => r.method === 'PUT');
+      // The purchase summary reloads the vehicles, whose saves are not the card's.
+      const marks = (await settledSince(page, from)).filter(
+        (r) => r.method === 'PUT' && r.route.startsWith('/notifications/'),
+      );
       assert.deepEqual(
         marks.map((r) => [r.route, r.body]),
         [[`/notifications/${item.id}`, { unread: false, customerId: 'cust-demo-1' }]],
