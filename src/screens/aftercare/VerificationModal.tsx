@@ -1,19 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
-import { FONT_FAMILY } from '../../components/fontFamily';
-import { InputBox } from '../../components/InputBox';
+import { CodeDialog } from '../../components/CodeDialog';
 import { AppColors } from '../../core/AppColors';
 import { keyboardPort } from '../../core/platform/keyboard';
 import { useStores } from '../../core/useStores';
@@ -24,14 +13,6 @@ export interface VerificationModalProps {
   /** True after the supplier accepted the code, false when the customer closes the dialog. */
   onCloseModal: (accepted: boolean) => void;
 }
-
-// The system's one-time-code autofill from SMS, in each platform's own terms.
-const ONE_TIME_CODE: Pick<TextInputProps, 'textContentType' | 'autoComplete'> =
-  Platform.select({
-    ios: { textContentType: 'oneTimeCode' },
-    android: { autoComplete: 'sms-otp' },
-    default: { autoComplete: 'one-time-code' },
-  }) ?? {};
 
 /** The protection-products supplier's code dialog. */
 export function VerificationModal({ visible, onCloseModal }: VerificationModalProps) {
@@ -66,88 +47,23 @@ export function VerificationModal({ visible, onCloseModal }: VerificationModalPr
   };
 
   return (
-    <Modal
+    <CodeDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => onCloseModal(false)}
+      title="Code verification"
+      text="We sent a 6 digit code which has been sent through SMS."
+      fieldLabel="Input Verify Code"
+      code={code}
+      onChangeCode={setCode}
+      error={error}
+      errorTestID="gardx-code-error"
+      onClose={() => onCloseModal(false)}
+      cardStyle={styles.card}
     >
-      <Pressable style={styles.backdrop} onPress={keyboardPort.dismiss} accessible={false}>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={styles.centre}
-        >
-          <View style={styles.card} role="dialog" aria-label="Code verification">
-            <AppText style={styles.title}>Code verification</AppText>
-            <AppText style={styles.text}>
-              We sent a 6 digit code which has been sent through SMS.
-            </AppText>
-            <InputBox
-              label="Input Verify Code"
-              value={code}
-              onChangeText={setCode}
-              keyboardType="numeric"
-              autoFocus
-              {...ONE_TIME_CODE}
-            />
-            {error !== '' ? (
-              <AppText style={styles.error} testID="gardx-code-error">
-                {error}
-              </AppText>
-            ) : null}
-            <Button title="Confirm" onPress={() => void confirm()} loading={confirming} />
-            <Pressable
-              style={styles.close}
-              onPress={() => onCloseModal(false)}
-              role="button"
-              aria-label="Close"
-              hitSlop={8}
-            >
-              <Feather name="x" size={18} color={AppColors.white} />
-            </Pressable>
-          </View>
-        </KeyboardAvoidingView>
-      </Pressable>
-    </Modal>
+      <Button title="Confirm" onPress={() => void confirm()} loading={confirming} />
+    </CodeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: AppColors.green,
-    padding: 20,
-    paddingTop: 28,
-  },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 20,
-    fontWeight: '700',
-    color: AppColors.main,
-    textAlign: 'center',
-  },
-  text: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    color: AppColors.grey,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 12,
-  },
-  error: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.red, marginBottom: 8 },
-  close: {
-    position: 'absolute',
-    top: -12,
-    right: -12,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: AppColors.main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  card: { borderWidth: 2, borderColor: AppColors.green },
 });
