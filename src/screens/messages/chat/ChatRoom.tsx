@@ -47,17 +47,20 @@ export function ChatRoom() {
   }, [chatService]);
   return (
     <BaseScreen menu="LIGHT" thin>
-      <Navbar title="Chat" />
-      <OperatorHeader />
-      <Conversation />
-      <SwitchButtons />
-      <ChatInputBox onSend={chatService.sendMessage} />
-      <ChatWaitingModal />
+      <View style={styles.page} testID="screen-ChatRoom">
+        <Navbar title="Chat" />
+        <OperatorHeader />
+        <Conversation />
+        <SwitchButtons />
+        <ChatInputBox onSend={chatService.sendMessage} />
+        <ChatWaitingModal />
+      </View>
     </BaseScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
