@@ -21,7 +21,7 @@ import { navigate, waitForScreen } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { signInStaff, waitForHome } from '../support/signIn';
+import { closeNotificationDeck, signInStaff, waitForHome } from '../support/signIn';
 import { openMyCars, route, sentTo, storedVehicles, tile, waitForRequest } from './garage';
 describe('Calendar', () => {
   const session = useAppSession();
@@ -141,6 +141,8 @@ describe('Calendar', () => {
 
     await page.reload();
     await waitForHome(page);
+    // The start's load opens the deck of unread notifications again; a user closes it.
+    await closeNotificationDeck(page);
     await quiet(page);
     const mot = (await held(page)).find(
       (entry) => entry.regNo === 'MA16OLD' && entry.type === 'mot',

@@ -16,7 +16,7 @@ import {
 } from './calendarSteps';
 import { hooks } from '../support/hooks';
 import { useAppSession } from '../support/session';
-import { waitForHome } from '../support/signIn';
+import { closeNotificationDeck, waitForHome } from '../support/signIn';
 describe('Calendar: export to the device calendar', () => {
   const session = useAppSession();
 
@@ -72,6 +72,8 @@ describe('Calendar: export to the device calendar', () => {
 
     await page.reload();
     await waitForHome(page);
+    // The start's load opens the deck of unread notifications again; a user closes it.
+    await closeNotificationDeck(page);
     await quiet(page);
     await openCalendar(page);
     await quiet(page);
