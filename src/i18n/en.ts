@@ -164,7 +164,7 @@ export const Translations = {
     },
   },
   history: {
-    specification: 'Make and Model',
+    makeAndModel: 'Make and Model',
     mileage: 'Mileage',
     question1: 'Is this your vehicle',
     question2: 'Who owns it',

@@ -20,7 +20,7 @@ import { policyRows } from './policyRows';
 type PolicyRoute = 'GapInsurance' | 'WheelGard' | 'Smart' | 'Paint';
 type AboutRoute = 'AboutGap' | 'AboutWheelGard' | 'AboutSmart' | 'AboutPaint';
 
-interface PolicyPageSpec {
+interface PolicyPageConfig {
   family: GardxFamily;
   title: string;
   description?: string;
@@ -34,7 +34,7 @@ interface PolicyPageSpec {
 const NEXT = 'Select your next action below';
 const SOON = ['Claim', 'Buy or Renew'];
 
-const PAGES: Record<PolicyRoute, PolicyPageSpec> = {
+const PAGES: Record<PolicyRoute, PolicyPageConfig> = {
   GapInsurance: {
     family: 'gap',
     title: 'Guaranteed Asset Protection (GAP) Insurance',
@@ -76,11 +76,11 @@ const PAGES: Record<PolicyRoute, PolicyPageSpec> = {
 };
 
 function termsCard(
-  spec: PolicyPageSpec,
+  config: PolicyPageConfig,
   navigation: VNavigation,
   mainStore: MainStore,
 ): ActionCardProps {
-  const { terms } = spec;
+  const { terms } = config;
   const onPress =
     typeof terms === 'string'
       ? () => navigation.navigate('PdfView', { url: terms })
@@ -92,15 +92,15 @@ function termsCard(
               onPress: () => navigation.navigate('PdfView', { url }),
             })),
           });
-  return { title: spec.termsTitle, available: true, onPress };
+  return { title: config.termsTitle, available: true, onPress };
 }
 
 /** A protection product's page: the customer's first policy of its family, and what to do next. */
 export const PolicyPage = observer(function PolicyPage({ page }: { page: PolicyRoute }) {
   const { profileStore, mainStore } = useStores();
   const navigation = useVNavigation();
-  const spec = PAGES[page];
-  const policy = profileStore.getGardxProducts(spec.family)[0];
+  const config = PAGES[page];
+  const policy = profileStore.getGardxProducts(config.family)[0];
 
   const cards: ActionCardProps[] = [
     policy
@@ -110,16 +110,16 @@ export const PolicyPage = observer(function PolicyPage({ page }: { page: PolicyR
           // The web view loads http(s) pages only, whatever the supplier sent.
           onPress: () => navigation.navigate('WebView', { url: policy.link ?? '' }),
         }
-      : { title: 'About', available: true, onPress: () => navigation.navigate(spec.about) },
-    termsCard(spec, navigation, mainStore),
-    ...spec.unavailable.map((title) => ({ title, available: false })),
+      : { title: 'About', available: true, onPress: () => navigation.navigate(config.about) },
+    termsCard(config, navigation, mainStore),
+    ...config.unavailable.map((title) => ({ title, available: false })),
   ];
 
   return (
     <BaseScreen menu="LIGHT">
       <Navbar title="" />
       <ScrollView testID={`screen-${page}`} contentContainerStyle={styles.scroll}>
-        <TitleBox title={spec.title} description={spec.description} />
+        <TitleBox title={config.title} description={config.description} />
         {policy ? (
           <View style={styles.rows} testID="policy-rows">
             {policyRows(policy, dayjs()).map((row) => (

@@ -35,7 +35,7 @@ interface DialogButton {
   outline?: string;
 }
 
-interface DialogSpec {
+interface DialogConfig {
   title: string;
   subtitle: readonly string[];
   /** The date in the pill; no pill without it. */
@@ -58,7 +58,7 @@ const SERVICE_FOLDER: DocumentDetailParams = {
 
 const spacedOut = (first: string, second: string) => [first, '', second];
 
-const INSURANCE: DialogSpec = {
+const INSURANCE: DialogConfig = {
   title: 'Manage Insurance',
   subtitle: spacedOut('By tapping any of the options below', 'Nearly Due'),
   date: (vehicle) => vehicle?.insuranceDue,
@@ -70,7 +70,7 @@ const INSURANCE: DialogSpec = {
   ],
 };
 
-const MOT: DialogSpec = {
+const MOT: DialogConfig = {
   title: 'Book MOT',
   subtitle: spacedOut('By tapping the Book Mot button below', 'MOT expires on'),
   date: (vehicle) => vehicle?.smartInfo?.MotExpiryDateDvsa,
@@ -80,7 +80,7 @@ const MOT: DialogSpec = {
   ],
 };
 
-const SERVICE: DialogSpec = {
+const SERVICE: DialogConfig = {
   title: 'Book Service',
   subtitle: spacedOut(
     'By tapping the Book Service button below',
@@ -95,7 +95,7 @@ const SERVICE: DialogSpec = {
   ],
 };
 
-const TAX: DialogSpec = {
+const TAX: DialogConfig = {
   title: 'Pay TAX',
   // The same words whatever the vehicle's tax state.
   subtitle: spacedOut('By tapping the Pay TAX button below', 'UNTAXED'),
@@ -103,7 +103,7 @@ const TAX: DialogSpec = {
   buttons: [{ title: 'Pay TAX', action: { kind: 'page', url: VehiclePages.vehicleTax } }],
 };
 
-const UPGRADE: DialogSpec = {
+const UPGRADE: DialogConfig = {
   title: 'Upgrade',
   subtitle: ['Narrow down your', 'search using our handy filters'],
   buttons: [
@@ -121,17 +121,17 @@ const FIELD: Record<DateType, 'insuranceDue' | 'serviceDue'> = {
   service: 'serviceDue',
 };
 
-/** One member of the family, drawn from its spec; it reads the current vehicle at each render. */
+/** One member of the family, drawn from its settings; it reads the current vehicle at each render. */
 const DueDateDialog = observer(function DueDateDialog({
-  spec,
+  config,
   visible,
   onClose,
-}: DialogProps & { spec: DialogSpec }) {
+}: DialogProps & { config: DialogConfig }) {
   const { mainStore } = useStores();
   const navigation = useVNavigation();
   const [picking, setPicking] = useState(false);
   const vehicle = mainStore.currentVehicle;
-  const date = spec.date?.(vehicle);
+  const date = config.date?.(vehicle);
 
   const press = (action: Action) => {
     switch (action.kind) {
@@ -153,7 +153,7 @@ const DueDateDialog = observer(function DueDateDialog({
 
   const confirm = (picked: Date) => {
     setPicking(false);
-    const type = spec.edits;
+    const type = config.edits;
     if (!vehicle || !type) return;
     void mainStore
       .updateVehicleFields(vehicle.id, { [FIELD[type]]: localDay(picked) }, type)
@@ -163,9 +163,14 @@ const DueDateDialog = observer(function DueDateDialog({
   };
 
   return (
-    <VehicleDialog visible={visible} onClose={onClose} title={spec.title} subtitle={spec.subtitle}>
-      {spec.date ? <DatePill text={dayOrUndefined(date)} /> : <View style={styles.gap} />}
-      {spec.buttons.map((button) => (
+    <VehicleDialog
+      visible={visible}
+      onClose={onClose}
+      title={config.title}
+      subtitle={config.subtitle}
+    >
+      {config.date ? <DatePill text={dayOrUndefined(date)} /> : <View style={styles.gap} />}
+      {config.buttons.map((button) => (
         <View key={button.title} style={styles.buttonBox}>
           <Button
             title={button.title}
@@ -180,7 +185,7 @@ const DueDateDialog = observer(function DueDateDialog({
           ) : null}
         </View>
       ))}
-      {spec.edits ? (
+      {config.edits ? (
         <DatePicker
           visible={picking}
           value={pickerStart(date)}
@@ -192,11 +197,13 @@ const DueDateDialog = observer(function DueDateDialog({
   );
 });
 
-export const InsuranceModal = (props: DialogProps) => <DueDateDialog spec={INSURANCE} {...props} />;
-export const MotModal = (props: DialogProps) => <DueDateDialog spec={MOT} {...props} />;
-export const ServiceModal = (props: DialogProps) => <DueDateDialog spec={SERVICE} {...props} />;
-export const TaxModal = (props: DialogProps) => <DueDateDialog spec={TAX} {...props} />;
-export const UpgradeModal = (props: DialogProps) => <DueDateDialog spec={UPGRADE} {...props} />;
+export const InsuranceModal = (props: DialogProps) => (
+  <DueDateDialog config={INSURANCE} {...props} />
+);
+export const MotModal = (props: DialogProps) => <DueDateDialog config={MOT} {...props} />;
+export const ServiceModal = (props: DialogProps) => <DueDateDialog config={SERVICE} {...props} />;
+export const TaxModal = (props: DialogProps) => <DueDateDialog config={TAX} {...props} />;
+export const UpgradeModal = (props: DialogProps) => <DueDateDialog config={UPGRADE} {...props} />;
 
 const styles = StyleSheet.create({
   gap: { height: 14 },

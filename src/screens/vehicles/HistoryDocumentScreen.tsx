@@ -106,7 +106,7 @@ export const HistoryDocumentScreen = observer(function HistoryDocumentScreen() {
     <BaseScreen menu="LIGHT" regNo={vehicle?.regNo}>
       <Navbar title={t('carousel.document')} />
       <ScrollView contentContainerStyle={styles.content} testID="screen-HistoryDocument">
-        <AppText style={styles.label}>{t('history.specification')}</AppText>
+        <AppText style={styles.label}>{t('history.makeAndModel')}</AppText>
         <AppText style={styles.makeModel} testID="history-make-model">
           {vehicle ? `${vehicle.smartInfo?.Make ?? ''} ${vehicle.smartInfo?.Model ?? ''}` : ''}
         </AppText>
