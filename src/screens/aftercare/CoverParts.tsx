@@ -70,6 +70,29 @@ export function CoverRow({
 
 export const Rule = () => <View style={styles.rule} />;
 
+/** One cover product of a card: its dates, cover level and claim limit, then a rule. */
+export function CoverProduct({
+  start,
+  end,
+  level,
+  limit,
+}: {
+  start: string;
+  end: string;
+  level: string;
+  limit: string;
+}) {
+  return (
+    <View testID="cover-product">
+      <CoverRow label="Start Date" value={start} />
+      <CoverRow label="End Date" value={end} />
+      <CoverRow label="Cover Level" value={level} fitValue />
+      <CoverRow label="Claim Limit" value={limit} />
+      <Rule />
+    </View>
+  );
+}
+
 /** The manufacturer's warranty: its document link when one matched, then its dates. */
 export function ManufacturerBlock({
   start,

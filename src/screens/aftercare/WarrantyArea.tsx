@@ -15,11 +15,10 @@ import { alertPort } from '../../core/platform/alert';
 import { outletTerms, readDate, showDate } from './cover';
 import {
   CoverBand,
-  CoverRow,
+  CoverProduct,
   coverStyles,
   ManufacturerBlock,
   PolicyLink,
-  Rule,
   WarrantyHelpCards,
 } from './CoverParts';
 import { NO_DOCUMENT, useMakerTerms, useMakerWarranty } from './YourCover';
@@ -66,13 +65,13 @@ export function WarrantyArea() {
             onWarranty={() => openTerms(warranty?.url)}
           />
           {entries.map((entry, index) => (
-            <View key={index} testID="cover-product">
-              <CoverRow label="Start Date" value={showDate(readDate(entry.effectiveDate))} />
-              <CoverRow label="End Date" value={showDate(readDate(entry.expirationDate))} />
-              <CoverRow label="Cover Level" value={entry.productName ?? ''} fitValue />
-              <CoverRow label="Claim Limit" value="£" />
-              <Rule />
-            </View>
+            <CoverProduct
+              key={index}
+              start={showDate(readDate(entry.effectiveDate))}
+              end={showDate(readDate(entry.expirationDate))}
+              level={entry.productName ?? ''}
+              limit="£"
+            />
           ))}
           {entries.length > 0 ? <PolicyLink onPress={openPolicy} /> : null}
         </View>

@@ -23,11 +23,10 @@ import {
 } from './cover';
 import {
   CoverBand,
-  CoverRow,
+  CoverProduct,
   coverStyles,
   ManufacturerBlock,
   PolicyLink,
-  Rule,
   WarrantyHelpCards,
 } from './CoverParts';
 import { useListedProducts } from './useListedProducts';
@@ -102,13 +101,13 @@ export const YourCover = observer(function YourCover() {
             onWarranty={() => openTerms(warranty?.url)}
           />
           {products.map((product, index) => (
-            <View key={index} testID="cover-product">
-              <CoverRow label="Start Date" value={showDate(readDate(product.StartDate))} />
-              <CoverRow label="End Date" value={showDate(readDate(product.ExpiryDate))} />
-              <CoverRow label="Cover Level" value={product.CoverLevel ?? ''} fitValue />
-              <CoverRow label="Claim Limit" value={claimLimit(product.ClaimLimit)} />
-              <Rule />
-            </View>
+            <CoverProduct
+              key={index}
+              start={showDate(readDate(product.StartDate))}
+              end={showDate(readDate(product.ExpiryDate))}
+              level={product.CoverLevel ?? ''}
+              limit={claimLimit(product.ClaimLimit)}
+            />
           ))}
           {products.length > 0 ? <PolicyLink onPress={openPolicy} /> : null}
         </View>
