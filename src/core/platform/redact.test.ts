@@ -63,6 +63,47 @@ describe('redactText', () => {
       "headers: { authorization: '[redacted]' }",
     ],
     [
+      'a token inside a nested object',
+      '{"success":true,"result":{"accessToken":"tok-9","id":"c1"}}',
+      '{"success":true,"result":{"accessToken":"[redacted]","id":"c1"}}',
+    ],
+    [
+      'a code as the first key of a nested object',
+      '{"error":{"code":"482913"},"status":401}',
+      '{"error":{"code":"[redacted]"},"status":401}',
+    ],
+    [
+      'a client secret written as text',
+      'refused: client_secret: s3cr3t-Value, client_id: 7f3a',
+      'refused: client_secret: [redacted], client_id: [redacted]',
+    ],
+    ['an api key written as text', 'x_api_key: k-123abc sent', 'x_api_key: [redacted] sent'],
+    [
+      'an unquoted key with a quoted token',
+      'login { accessToken: "tok-7f3a91", phone: "07700900123" }',
+      'login { accessToken: "[redacted]", phone: "07700900123" }',
+    ],
+    [
+      'an inspected object with a password',
+      "{ password: 'hunter22' }",
+      "{ password: '[redacted]' }",
+    ],
+    [
+      'push tokens whose text holds brackets, in JSON',
+      '{"pushTokens":["ExponentPushToken[aaa]","ExponentPushToken[bbb]"],"id":"c1"}',
+      '{"pushTokens":"[redacted]","id":"c1"}',
+    ],
+    [
+      'push tokens in an inspected list',
+      "{ pushTokens: [ 'ExponentPushToken[aaa]', 'ExponentPushToken[bbb]' ], id: 'c1' }",
+      "{ pushTokens: [redacted], id: 'c1' }",
+    ],
+    [
+      'an address and a time, which are not keys',
+      'GET https://host.test/a at 12:30 {"result":{"regNo":"AB12CDE"}}',
+      'GET https://host.test/a at 12:30 {"result":{"regNo":"AB12CDE"}}',
+    ],
+    [
       'what is not secret',
       'PUT /vehicles/v1 {"regNo":"AB12CDE","mileage":30000} status=200',
       'PUT /vehicles/v1 {"regNo":"AB12CDE","mileage":30000} status=200',

@@ -31,7 +31,19 @@ const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase().replace(/
 // sms_code=, code=...).
 const isSecretParam = (name: string) => isSecretKey(name) || /code$/i.test(name);
 
-const JSON_VALUE = String.raw`"(?:[^"\\]|\\.)*"|\[[^\]]*\]|[^,}\]\s]+`;
+// A quoted text, a list (whose quoted items may hold brackets, as push tokens do) or a bare
+// word. An object is no value here: the keys inside it are matched on their own.
+const DOUBLE_QUOTED = String.raw`"(?:[^"\\]|\\.)*"`;
+const SINGLE_QUOTED = String.raw`'(?:[^'\\]|\\.)*'`;
+const LIST = String.raw`\[(?:${DOUBLE_QUOTED}|${SINGLE_QUOTED}|[^\]"'])*\]`;
+const JSON_VALUE = String.raw`${DOUBLE_QUOTED}|${LIST}|[^,{}\[\]\s"]+`;
+// A bare word is taken whole (the look-ahead and back-reference stand for an atomic group) and
+// is no value when a colon follows it: in "failed: client_secret: x" the key is client_secret.
+const TEXT_VALUE = String.raw`${DOUBLE_QUOTED}|${SINGLE_QUOTED}|${LIST}|(?=(?<word>[^\s,;&{}\[\]"':]+))\k<word>(?!\s*:)`;
+
+// The mask keeps the value's quotes, so the line still reads as what it was.
+const masked = (value: string): string =>
+  value.startsWith('"') || value.startsWith("'") ? `${value[0]}${REDACTED}${value[0]}` : REDACTED;
 
 const SECRET_PATTERNS: [RegExp, (match: string, ...groups: string[]) => string][] = [
   // The whole value of an Authorization header or field, whatever its scheme.
@@ -44,6 +56,11 @@ const SECRET_PATTERNS: [RegExp, (match: string, ...groups: string[]) => string][
   [
     new RegExp(String.raw`"([A-Za-z0-9_-]+)"(\s*:\s*)(${JSON_VALUE})`, 'g'),
     (match, key, colon) => (isSecretKey(key) ? `"${key}"${colon}"${REDACTED}"` : match),
+  ],
+  // Text and inspected objects: client_secret: s3, { password: 'x' }, accessToken: "..." .
+  [
+    new RegExp(String.raw`\b([A-Za-z0-9_-]+)(\s*:\s*)(${TEXT_VALUE})`, 'g'),
+    (match, key, colon, value) => (isSecretKey(key) ? `${key}${colon}${masked(value)}` : match),
   ],
   [
     /\b([A-Za-z0-9_-]+)=([^&\s"',;}]*)/g,

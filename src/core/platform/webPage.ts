@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Logger } from './logger';
-import { isWebPage, schemeOf } from './safeLink';
+import { isSafeLink, isWebPage, schemeOf } from './safeLink';
 
 /** A change of the page's navigation state, as the web view reports it. */
 export interface WebNavigation {
@@ -46,4 +46,14 @@ export function originOf(url: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * What the web view does with a load the page starts: web pages load, in the page and in every
+ * frame of it; a safe phone or text link of the page itself goes to the system; anything else,
+ * and any other link of a frame, is refused.
+ */
+export function loadDecision(url: string, isTopFrame: boolean): 'load' | 'system' | 'refuse' {
+  if (isWebPage(url)) return 'load';
+  return isTopFrame && isSafeLink(url) ? 'system' : 'refuse';
 }

@@ -4,9 +4,9 @@ import WebView, { type WebView as WebViewInstance } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { logger } from './logger';
-import { isSafeLink, isWebPage, schemeOf } from './safeLink';
+import { schemeOf } from './safeLink';
 import { urlOpener } from './urlOpener';
-import { originOf, pageToLoad, type WebPageProps } from './webPage';
+import { loadDecision, originOf, pageToLoad, type WebPageProps } from './webPage';
 
 /** The embedded web view of the phone. */
 export function WebPageView({
@@ -38,13 +38,13 @@ export function WebPageView({
     if (source === undefined) refused();
   }, [source]);
 
-  // The page may move to other web pages; any other scheme is refused, a safe phone or text
-  // link goes to the system.
   const shouldLoad = (request: ShouldStartLoadRequest): boolean => {
-    if (!request.isTopFrame || isWebPage(request.url)) return true;
-    if (isSafeLink(request.url)) void urlOpener.open(request.url);
-    else logger.warn(`Web view refused a move to the scheme ${schemeOf(request.url)}`);
-    return false;
+    const decision = loadDecision(request.url, request.isTopFrame);
+    if (decision === 'system') void urlOpener.open(request.url);
+    if (decision === 'refuse') {
+      logger.warn(`Web view refused a move to the scheme ${schemeOf(request.url)}`);
+    }
+    return decision === 'load';
   };
 
   if (source === undefined) return <View style={style} />;

@@ -28,12 +28,17 @@ export const GardxProductIds: Readonly<Record<GardxFamily, readonly string[]>> =
   wheelgard: ['281', '388', '255', '362', '364', '468'],
 };
 
-/** The policies of one family, in the order the supplier sent them. */
+/**
+ * The policies of one family, in the order the supplier sent them. An id matches only as the
+ * exact text: a number, or the id with blanks or leading zeros, matches none.
+ */
 export function policiesOfFamily(
   policies: readonly ProtectionPolicy[] | undefined,
   family: GardxFamily,
 ): ProtectionPolicy[] {
   if (!Array.isArray(policies)) return [];
   const ids = GardxProductIds[family];
-  return policies.filter((policy) => ids.includes(String(policy.product_id)));
+  return policies.filter(
+    (policy) => typeof policy.product_id === 'string' && ids.includes(policy.product_id),
+  );
 }

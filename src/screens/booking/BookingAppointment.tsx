@@ -58,7 +58,9 @@ function TypeCard({
       </View>
       <AppText style={styles.nextDate}>
         {t('Next Available Date: ')}
-        <AppText style={styles.date}>{nextDate ?? '--/--/----'}</AppText>
+        <AppText style={[styles.date, nextDate === undefined && styles.noDate]}>
+          {nextDate ?? '--/--/----'}
+        </AppText>
       </AppText>
     </Pressable>
   );
@@ -219,6 +221,8 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.white },
   nextDate: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.grey, marginTop: 6 },
   date: { color: AppColors.red },
+  // The face's dashes have no side bearings, so without a gap "--" draws as one long dash.
+  noDate: { letterSpacing: 1 },
   slots: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4, marginBottom: 8 },
   slotCell: { width: '25%', padding: 4 },
   slot: {
