@@ -70,3 +70,62 @@ describe('serveStatic', () => {
     expect((await get(server.origin, '/index.html', 'POST')).status).toBe(405);
   });
 });
+
+describe('serveStatic with rewrites', () => {
+  let root: string;
+  let server: StaticServer;
+  const PICTURE = 'PNG http://placeholder.invalid:9';
+
+  beforeAll(async () => {
+    root = await mkdtemp(path.join(tmpdir(), 'static-rewrite-'));
+    await writeFile(
+      path.join(root, 'index.html'),
+      '<script src="http://placeholder.invalid:9/a.js"></script>',
+    );
+    await writeFile(
+      path.join(root, 'app.js'),
+      'go("http://placeholder.invalid:9/v1","placeholder.invalid:9","£")',
+    );
+    await writeFile(path.join(root, 'picture.png'), PICTURE);
+    server = await serveStatic(root, 0, '127.0.0.1', [
+      { from: 'placeholder.invalid:9', to: '127.0.0.1:4321' },
+    ]);
+  });
+
+  afterAll(async () => {
+    await server.close();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  test.each([
+    [
+      'a script, every time it appears',
+      '/app.js',
+      'go("http://127.0.0.1:4321/v1","127.0.0.1:4321","£")',
+    ],
+    ['the page', '/index.html', '<script src="http://127.0.0.1:4321/a.js"></script>'],
+    [
+      'the page an app route falls back to',
+      '/account',
+      '<script src="http://127.0.0.1:4321/a.js"></script>',
+    ],
+    ['but not a picture', '/picture.png', PICTURE],
+  ])('replaces the text in %s', async (_case, rawPath, body) => {
+    expect(await get(server.origin, rawPath)).toMatchObject({ status: 200, body });
+  });
+
+  it('gives the rewritten length, in bytes', async () => {
+    const { hostname, port } = new URL(server.origin);
+    const length = await new Promise<string | undefined>((resolve, reject) => {
+      request({ hostname, port, path: '/app.js', method: 'HEAD' }, (res) => {
+        res.resume();
+        resolve(res.headers['content-length']);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(Number(length)).toBe(
+      Buffer.byteLength('go("http://127.0.0.1:4321/v1","127.0.0.1:4321","£")'),
+    );
+  });
+});

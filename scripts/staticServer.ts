@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -24,6 +24,15 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.pdf': 'application/pdf',
 };
+
+// Files read as text when the server rewrites what it serves.
+const TEXT_EXTENSIONS = new Set(['.html', '.js', '.css', '.json', '.map']);
+
+/** Text served in place of `from` wherever it appears in a text file of the export. */
+export interface Rewrite {
+  from: string;
+  to: string;
+}
 
 export interface StaticServer {
   origin: string;
@@ -54,16 +63,39 @@ function insideRoot(root: string, pathname: string): string | undefined {
   return file === root || file.startsWith(root + path.sep) ? file : undefined;
 }
 
+// Rewritten text files, read and rewritten once each: the export does not change while served.
+function rewriter(rewrites: readonly Rewrite[]) {
+  const done = new Map<string, Promise<Buffer>>();
+  return (file: string): Promise<Buffer> | undefined => {
+    if (rewrites.length === 0 || !TEXT_EXTENSIONS.has(path.extname(file).toLowerCase())) {
+      return undefined;
+    }
+    let body = done.get(file);
+    if (!body) {
+      body = readFile(file, 'utf8').then((text) =>
+        Buffer.from(rewrites.reduce((out, { from, to }) => out.replaceAll(from, to), text)),
+      );
+      // A failed read is tried again by the next request.
+      body.catch(() => done.delete(file));
+      done.set(file, body);
+    }
+    return body;
+  };
+}
+
 /**
  * Serves a web export. Paths without a file extension that match no file get index.html,
  * so the single-page app can start at any of its addresses. Port 0 picks a free port.
+ * `rewrites` replace texts in the text files served, e.g. the address a build embeds.
  */
 export function serveStatic(
   rootDir: string,
   port: number,
   host = '127.0.0.1',
+  rewrites: readonly Rewrite[] = [],
 ): Promise<StaticServer> {
   const root = path.resolve(rootDir);
+  const rewritten = rewriter(rewrites);
   const server = createServer((req, res) => {
     void (async () => {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -85,11 +117,25 @@ export function serveStatic(
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
-      res.writeHead(200, {
+      const headers = {
         'Content-Type':
           CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
-      });
+      };
+      const text = rewritten(file);
+      if (text) {
+        let body: Buffer;
+        try {
+          body = await text;
+        } catch {
+          res.writeHead(500).end();
+          return;
+        }
+        res.writeHead(200, { ...headers, 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      res.writeHead(200, headers);
       if (req.method === 'HEAD') {
         res.end();
         return;
