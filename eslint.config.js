@@ -95,6 +95,15 @@ const allowances = [...new Set(GUARDS.flatMap((guard) => guard.allowedIn))].map(
   },
 }));
 
+// Home stays mounted under every screen: a move there goes back to it. Without `{ pop: true }`
+// the stack pushes a second Home, which plays its video and runs its start-of-visit jobs again.
+const HOME_RETURN = {
+  selector:
+    "CallExpression:matches([callee.name='navigate'], [callee.property.name='navigate'])[arguments.0.value='Home']:not(:has(ObjectExpression > Property[key.name='pop'][value.value=true]))",
+  message:
+    "Return to Home with navigation.navigate('Home', undefined, { pop: true }): a plain navigate('Home') pushes a second Home onto the stack.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -107,6 +116,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
       'no-restricted-imports': restricted(GUARDS),
+      'no-restricted-syntax': ['error', HOME_RETURN],
     },
   },
   ...allowances,

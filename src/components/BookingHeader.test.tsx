@@ -21,6 +21,11 @@ type Routes = Record<
 >;
 const Stack = createNativeStackNavigator<Routes>();
 
+// The booking so far, under the step shown: Home, the first two steps, then the frame's screen.
+const HELD_STACK = {
+  routes: ['Home', 'Booking', 'BookingLocation', 'Step'].map((name) => ({ name })),
+};
+
 function renderFrame(header: BookingHeaderProps, step = 2) {
   const h = storeHarness();
   h.booking.update('dealer', { dealerId: 104 });
@@ -33,7 +38,7 @@ function renderFrame(header: BookingHeaderProps, step = 2) {
   );
   const Other = () => null;
   renderWithStores(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} initialState={HELD_STACK}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Step" component={Framed} />
         {(
@@ -52,14 +57,17 @@ function renderFrame(header: BookingHeaderProps, step = 2) {
     </NavigationContainer>,
     h,
   );
-  return { ref, h };
+  const routes = () => (ref.getRootState()?.routes ?? []).map(({ name, key }) => ({ name, key }));
+  return { ref, h, routes };
 }
 
 const LINE = 'Are you sure you wish to leave\nthis purchase as your details will not be saved';
 
 describe('BookingHeader and LeaveAlert', () => {
-  it('"Continue" and the "x" only hide the dialog; "Yes, leave" discards the booking and goes home', () => {
-    const { ref, h } = renderFrame({});
+  it('"Continue" and the "x" only hide the dialog; "Yes, leave" discards the booking and returns to the Home held', () => {
+    const { h, routes } = renderFrame({});
+    const [home] = routes();
+    const ticket = h.booking.ticket;
     for (const close of ['Continue', 'Close']) {
       fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
       expect(screen.getByText(LINE)).toBeTruthy();
@@ -70,7 +78,14 @@ describe('BookingHeader and LeaveAlert', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Yes, leave' })));
     expect(h.booking.snapshot()).toEqual({});
-    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(h.booking.holds(ticket)).toBe(false);
+    expect(routes()).toEqual([home]);
+  });
+
+  it('a locked close is drawn but opens no dialog', () => {
+    renderFrame({ closeLocked: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
   it("the outlet lookup's dialog leaves out the line on unsaved details", () => {
@@ -99,15 +114,22 @@ describe('BookingNavBar', () => {
     expect(screen.queryAllByTestId('step-check')).toHaveLength(checked);
   });
 
+  // A step the stack holds is returned to, dropping the screens above it; one it does not hold
+  // opens on top of the step shown.
   it.each([
-    ['Your Vehicle', 'Booking'],
-    ['Location', 'BookingLocation'],
-    ['Appointment', 'BookingAppointment'],
-    ['Personal Details', 'BookingPersonal'],
-    ['Review', 'Step'],
-  ])('"%s" opens %s', (label, route) => {
-    const { ref } = renderFrame({});
+    ['Your Vehicle', ['Home', 'Booking']],
+    ['Location', ['Home', 'Booking', 'BookingLocation']],
+    ['Appointment', ['Home', 'Booking', 'BookingLocation', 'Step', 'BookingAppointment']],
+    ['Personal Details', ['Home', 'Booking', 'BookingLocation', 'Step', 'BookingPersonal']],
+    ['Review', ['Home', 'Booking', 'BookingLocation', 'Step']],
+  ])('"%s" leaves the history %j', (label, history) => {
+    const { routes } = renderFrame({});
+    const before = routes();
     act(() => fireEvent.press(screen.getByRole('button', { name: label })));
-    expect(ref.getCurrentRoute()?.name).toBe(route);
+    const after = routes();
+    expect(after.map(({ name }) => name)).toEqual(history);
+    // The screens kept are the same ones, not new copies.
+    const kept = after.filter((route) => before.some(({ key }) => key === route.key));
+    expect(kept).toEqual(before.slice(0, Math.min(before.length, history.length)));
   });
 });

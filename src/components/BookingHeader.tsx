@@ -8,12 +8,18 @@ import { LeaveAlert } from './LeaveAlert';
 export interface BookingHeaderProps {
   /** Hides the close button: an empty bar. */
   noClose?: boolean;
+  /** Draws the close button but lets it take no taps. */
+  closeLocked?: boolean;
   /** Handed to the leave dialog. */
   screen?: string;
 }
 
 /** The bar over a step flow's screens; its close button asks before leaving. */
-export function BookingHeader({ noClose = false, screen }: BookingHeaderProps) {
+export function BookingHeader({
+  noClose = false,
+  closeLocked = false,
+  screen,
+}: BookingHeaderProps) {
   const [leaving, setLeaving] = useState(false);
   return (
     <View style={styles.bar} testID="booking-header">
@@ -22,6 +28,7 @@ export function BookingHeader({ noClose = false, screen }: BookingHeaderProps) {
           role="button"
           aria-label="Leave"
           onPress={() => setLeaving(true)}
+          disabled={closeLocked}
           style={styles.close}
           hitSlop={8}
         >

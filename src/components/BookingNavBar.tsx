@@ -54,7 +54,7 @@ export function BookingNavBar({ step, steps = BOOKING_STEPS }: BookingNavBarProp
             role="button"
             aria-label={t(`booking.${key}`)}
             aria-current={index === step ? 'step' : undefined}
-            onPress={() => route && navigation.navigate(route)}
+            onPress={() => route && navigation.navigate(route, undefined, { pop: true })}
             style={styles.entry}
           >
             <View

@@ -32,16 +32,19 @@ describe('Footer', () => {
 
 describe('ready-made footers', () => {
   it.each`
-    footer                 | press          | route
-    ${(<ProfileFooter />)} | ${'Home'}      | ${'Home'}
-    ${(<ProfileFooter />)} | ${'Chat'}      | ${'ChatRoom'}
-    ${(<MyCarFooter />)}   | ${'Home'}      | ${'Home'}
-    ${(<MyCarFooter />)}   | ${'Documents'} | ${'HistoryDocument'}
-  `('$press opens $route without parameters', ({ footer, press, route }) => {
-    render(footer);
-    fireEvent.press(screen.getByText(press));
-    expect(mockNavigate).toHaveBeenCalledWith(route);
-  });
+    footer                 | press          | call
+    ${(<ProfileFooter />)} | ${'Home'}      | ${['Home', undefined, { pop: true }]}
+    ${(<ProfileFooter />)} | ${'Chat'}      | ${['ChatRoom']}
+    ${(<MyCarFooter />)}   | ${'Home'}      | ${['Home', undefined, { pop: true }]}
+    ${(<MyCarFooter />)}   | ${'Documents'} | ${['HistoryDocument']}
+  `(
+    '$press navigates with $call: back to the Home held, the others opened',
+    ({ footer, press, call }) => {
+      render(footer);
+      fireEvent.press(screen.getByText(press));
+      expect(mockNavigate.mock.calls).toEqual([call]);
+    },
+  );
 
   it('gives MyCarFooter its picture, and a close control only with onClose', () => {
     const onClose = jest.fn();

@@ -25,7 +25,7 @@ export function LeaveAlert({ visible, onCloseAlert, screen }: LeaveAlertProps) {
   const leave = () => {
     onCloseAlert();
     bookingData.clear();
-    navigation.navigate('Home');
+    navigation.navigate('Home', undefined, { pop: true });
   };
 
   return (

@@ -24,7 +24,7 @@ export function MyCarFooter({ content, onClose }: MyCarFooterProps) {
       left={{
         name: t('footer.home'),
         color: AppColors.main,
-        onPress: () => navigation.navigate('Home'),
+        onPress: () => navigation.navigate('Home', undefined, { pop: true }),
       }}
       right={{
         name: 'Documents',

@@ -19,7 +19,7 @@ export function ProfileFooter({ hasBackImg = false }: ProfileFooterProps) {
       left={{
         name: t('footer.home'),
         color: AppColors.main,
-        onPress: () => navigation.navigate('Home'),
+        onPress: () => navigation.navigate('Home', undefined, { pop: true }),
       }}
       right={{
         name: t('footer.chat'),

@@ -25,8 +25,8 @@ afterEach(() => jest.useRealTimers());
 type Move = (nav: ReturnType<typeof useVNavigation>) => void;
 
 const MOVES: [string, Move, () => void][] = [
-  ['navigate to Home', (nav) => nav.navigate('Home'), () =>
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', undefined)],
+  ['return to Home', (nav) => nav.navigate('Home', undefined, { pop: true }), () =>
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true })],
   ['navigate to Mycar with params', (nav) => nav.navigate('Mycar', { regNo: 'AB12CDE' }), () =>
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Mycar', { regNo: 'AB12CDE' })],
   ['go back', (nav) => nav.goBack(), () => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)],

@@ -10,10 +10,18 @@ export const KEYBOARD_CLOSE_MS = 500;
 type ParamList = AppParamList;
 type Route = keyof ParamList;
 
+/**
+ * `{ pop: true }` is the return form: back to the route where the stack holds it (dropping the
+ * screens above), otherwise opened on top. Without it, a route that is not in front is pushed anew.
+ */
+export interface NavigateOptions {
+  pop?: boolean;
+}
+
 // Parameters may be left out only where the route takes none or optional ones.
 type NavigateArgs<R extends Route> = undefined extends ParamList[R]
-  ? [route: R, params?: ParamList[R]]
-  : [route: R, params: ParamList[R]];
+  ? [route: R, params?: ParamList[R], options?: NavigateOptions]
+  : [route: R, params: ParamList[R], options?: NavigateOptions];
 
 export interface VNavigation {
   navigate<R extends Route>(...args: NavigateArgs<R>): void;
@@ -37,10 +45,16 @@ export function useVNavigation(): VNavigation {
   return {
     // The arguments are checked against the param list above; TypeScript cannot match a generic
     // route to React Navigation's overloads, hence the widened call.
-    navigate: (...[route, params]) =>
-      afterKeyboard(() =>
-        (navigation.navigate as (route: Route, params?: ParamList[Route]) => void)(route, params),
-      ),
+    navigate: (...[route, params, options]) =>
+      afterKeyboard(() => {
+        const move = navigation.navigate as (
+          route: Route,
+          params?: ParamList[Route],
+          options?: NavigateOptions,
+        ) => void;
+        if (options) move(route, params, options);
+        else move(route, params);
+      }),
     goBack: () => afterKeyboard(() => navigation.goBack()),
   };
 }

@@ -125,7 +125,7 @@ describe('MainStack', () => {
       // @ts-expect-error a registration is text
       () => ref.navigate('VehicleInfo', { regNo: 7 }),
       // @ts-expect-error Home takes no parameters
-      () => ref.navigate('Home', { regNo: 'AB12CDE' }),
+      () => ref.navigate('Home', { regNo: 'AB12CDE' }, { pop: true }),
       // @ts-expect-error a folder's type is a document type
       () => ref.navigate('DocumentDetail', { title: 'Insurance Documents', type: 'receipts' }),
       // @ts-expect-error WebView's parameters have no title

@@ -19,4 +19,21 @@ describe('BookingData', () => {
     booking.clear();
     expect(booking.snapshot()).toEqual({});
   });
+
+  test('a ticket holds until the booking is discarded, and no later booking takes it again', () => {
+    const booking = new BookingData();
+    const first = booking.ticket;
+    booking.update('dealer', { dealerId: 104, description: 'Slough' });
+    expect(booking.holds(first)).toBe(true);
+    booking.clear();
+    expect(booking.holds(first)).toBe(false);
+    const second = booking.ticket;
+    booking.update('dealer', { dealerId: 102, description: 'Guildford' });
+    booking.clear();
+    expect([booking.holds(first), booking.holds(second), booking.holds(booking.ticket)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
 });

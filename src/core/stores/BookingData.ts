@@ -38,9 +38,24 @@ export interface Booking {
 /**
  * The one booking in progress, in memory only. The steps take a copy when they open, so it is
  * not observed; the composition root clears it at sign-out.
+ *
+ * Each booking has a ticket, replaced whenever the booking is discarded. A request takes the
+ * ticket when it goes out, and its reply is used only while `holds(ticket)`: a lookup or a
+ * booking that answers after a leave or a sign-out then writes and shows nothing.
  */
 export class BookingData {
   private held: Booking = {};
+  private current = 0;
+
+  /** Names the booking in progress; a request keeps it to check its reply against. */
+  get ticket(): number {
+    return this.current;
+  }
+
+  /** Whether the booking named by `ticket` is still the one in progress. */
+  holds(ticket: number): boolean {
+    return ticket === this.current;
+  }
 
   /** A copy of the booking as it stands. */
   snapshot(): Booking {
@@ -51,8 +66,9 @@ export class BookingData {
     this.held = { ...this.held, [field]: value };
   }
 
-  /** Discards the booking: every field absent, the appointment time included. */
+  /** Discards the booking: every field absent, the appointment time included, a new ticket. */
   clear(): void {
     this.held = {};
+    this.current += 1;
   }
 }

@@ -27,7 +27,7 @@ export const EnableNotification = observer(function EnableNotification() {
     const saved = await profileStore.saveCustomerFields({ allowNotification, registered: true });
     running.current = false;
     setBusy(false);
-    if (saved.success) navigation.navigate('Home');
+    if (saved.success) navigation.navigate('Home', undefined, { pop: true });
   };
 
   return (

@@ -87,7 +87,7 @@ describe('ProfileScreen completion', () => {
     expect(percent()).toBe('71%');
     await save();
     expect(percent()).toBe('85%');
-    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    expect(mockNavigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
     expect(h.backend.callsOf('updateProfile')).toHaveLength(1);
   });
 

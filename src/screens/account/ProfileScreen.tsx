@@ -58,7 +58,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     setRunning(true);
     const result = await profileStore.editCustomer((latest) => savedProfile(latest, form, site));
     setRunning(false);
-    if (result.success) navigation.navigate('Home');
+    if (result.success) navigation.navigate('Home', undefined, { pop: true });
   };
 
   const deleteAccount = async () => {

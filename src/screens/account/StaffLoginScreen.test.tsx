@@ -69,7 +69,7 @@ describe('StaffLoginScreen', () => {
       reply.resolve({ success: true, result: { ...staffMember, siteCode: '' }, accessToken: 't' }),
     );
     expect(h.profile.staff?.id).toBe(staffMember.id);
-    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    expect(mockNavigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
     expect(screen.queryByTestId('staff-login-error')).toBeNull();
   });
 

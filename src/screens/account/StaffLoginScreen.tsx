@@ -51,7 +51,8 @@ export function StaffLoginScreen() {
     if (reply && reply.success === true) {
       setError(undefined);
       // Signed out, the root swaps in the signed-in tree at Home by itself.
-      if (navigation.getState()?.routeNames.includes('Home')) navigation.navigate('Home');
+      if (navigation.getState()?.routeNames.includes('Home'))
+        navigation.navigate('Home', undefined, { pop: true });
       return;
     }
     setError(reply ? (reply.message ?? '') : STAFF_LOGIN_FAILED);

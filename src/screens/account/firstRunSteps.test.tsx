@@ -58,7 +58,7 @@ describe('EnableNotification', () => {
       reply.resolve({ success: true, result: { ...newcomer, allowNotification: allow } });
       await settle();
     });
-    expect(mockNavigate).toHaveBeenCalledWith('Home', undefined);
+    expect(mockNavigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
   });
 
   it('stays after a refused save, and either answer can be given again', async () => {
@@ -68,7 +68,7 @@ describe('EnableNotification', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
     await press('Enable and Continue');
     expect(saves(stores).map((sent) => sent.allowNotification)).toEqual([false, true]);
-    expect(mockNavigate).toHaveBeenCalledWith('Home', undefined);
+    expect(mockNavigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
   });
 });
 

@@ -24,7 +24,7 @@ function SimpleFooter() {
         <Button
           title="Home"
           width={125}
-          onPress={() => navigation.navigate('Home')}
+          onPress={() => navigation.navigate('Home', undefined, { pop: true })}
           style={styles.home}
         />
       }
@@ -51,7 +51,7 @@ export function ShareLocationScreen() {
   const navigation = useVNavigation();
   return (
     <BaseScreen menu="LIGHT">
-      <Navbar goBack={() => navigation.navigate('Recovery')} />
+      <Navbar goBack={() => navigation.navigate('Recovery', undefined, { pop: true })} />
       <View style={styles.columns}>
         <Stop />
         <Stop />

@@ -21,7 +21,7 @@ const REFUSED =
 /** The last step: links back to each step, and the booking sent once per tap. */
 export const BookingReview = observer(function BookingReview() {
   const { t } = useTranslation();
-  const { mainStore, bookingApi } = useStores();
+  const { mainStore, bookingApi, bookingData } = useStores();
   const navigation = useVNavigation();
   const stack = useNavigation();
   const { booking } = useRtcBooking();
@@ -33,11 +33,19 @@ export const BookingReview = observer(function BookingReview() {
     if (sending.current) return;
     sending.current = true;
     setLoading(true);
+    // The outcome shows only while this booking is in progress: a sign-out since drops it.
+    const ticket = bookingData.ticket;
+    const dropped = () => {
+      if (bookingData.holds(ticket)) return false;
+      logger.debug('The booking answered after it was discarded: dropped');
+      return true;
+    };
     try {
       const reply = await bookingApi.createBooking(
         dealerPathId(booking.dealer),
         buildBookingRequest(booking),
       );
+      if (dropped()) return;
       const reference = bookedReference(reply);
       if (reference === undefined) {
         alertPort.alert('Failed', REFUSED, [
@@ -45,15 +53,14 @@ export const BookingReview = observer(function BookingReview() {
           { text: 'Call', onPress: () => mainStore.callSite() },
         ]);
       } else {
-        // Back from the success screen leads home, never to a booking already sent.
-        stack.reset({
-          index: 1,
-          routes: [{ name: 'Home' }, { name: 'BookingSuccess', params: { reference } }],
-        });
+        // Over the Home the stack holds, so back from the success leads there and never to the
+        // booking sent. Left by back meanwhile, the screen's navigation still reaches the stack.
+        stack.navigate('Home', undefined, { pop: true });
+        stack.navigate('BookingSuccess', { reference });
       }
     } catch (error) {
       logger.warn('The booking failed', error);
-      alertPort.alert('Failed to book your appointment');
+      if (!dropped()) alertPort.alert('Failed to book your appointment');
     } finally {
       sending.current = false;
       setLoading(false);
@@ -61,20 +68,26 @@ export const BookingReview = observer(function BookingReview() {
   };
 
   return (
-    <BookingStepFrame step={5}>
-      <ReviewItemBox title="Vehicle Details" onPress={() => navigation.navigate('Booking')} />
+    <BookingStepFrame step={5} closeLocked={loading}>
+      <ReviewItemBox
+        title="Vehicle Details"
+        onPress={() => navigation.navigate('Booking', undefined, { pop: true })}
+      />
       <ReviewItemBox
         title="Dealership Details"
-        onPress={() => navigation.navigate('BookingLocation')}
+        onPress={() => navigation.navigate('BookingLocation', undefined, { pop: true })}
       />
-      <ReviewItemBox title="Services" onPress={() => navigation.navigate('BookingService')} />
+      <ReviewItemBox
+        title="Services"
+        onPress={() => navigation.navigate('BookingService', undefined, { pop: true })}
+      />
       <ReviewItemBox
         title="Appointment"
-        onPress={() => navigation.navigate('BookingAppointment')}
+        onPress={() => navigation.navigate('BookingAppointment', undefined, { pop: true })}
       />
       <ReviewItemBox
         title="Personal Details"
-        onPress={() => navigation.navigate('BookingPersonal')}
+        onPress={() => navigation.navigate('BookingPersonal', undefined, { pop: true })}
       />
       <Button title={t('Confirm Booking')} onPress={onConfirm} loading={loading} />
     </BookingStepFrame>

@@ -10,16 +10,24 @@ export interface BookingStepFrameProps {
   step: number;
   /** The success screen's header has no close button. */
   noClose?: boolean;
+  /** The close is drawn but takes no taps, while a request whose outcome must show runs. */
+  closeLocked?: boolean;
   children: ReactNode;
   /** Laid over the bottom of the screen, outside the scrolling content. */
   bottom?: ReactNode;
 }
 
 /** A booking screen: the frame without the app header, the step bar and scrolling content. */
-export function BookingStepFrame({ step, noClose, children, bottom }: BookingStepFrameProps) {
+export function BookingStepFrame({
+  step,
+  noClose,
+  closeLocked,
+  children,
+  bottom,
+}: BookingStepFrameProps) {
   return (
     <BaseScreen>
-      <BookingHeader noClose={noClose} />
+      <BookingHeader noClose={noClose} closeLocked={closeLocked} />
       <BookingNavBar step={step} />
       <ScrollView
         style={styles.scroll}

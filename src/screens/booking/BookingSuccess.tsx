@@ -26,7 +26,7 @@ export const BookingSuccess = observer(function BookingSuccess() {
 
   const close = () => {
     clearBooking();
-    navigation.navigate('Home');
+    navigation.navigate('Home', undefined, { pop: true });
   };
 
   return (

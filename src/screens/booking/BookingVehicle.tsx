@@ -20,7 +20,7 @@ import { useRtcBooking } from './useRtcBooking';
 /** The first step: the vehicle by its registration, and its mileage. */
 export const BookingVehicle = observer(function BookingVehicle() {
   const { t } = useTranslation();
-  const { mainStore, bookingApi } = useStores();
+  const { mainStore, bookingApi, bookingData } = useStores();
   const navigation = useVNavigation();
   const { vehicle, updateVehicle } = useRtcBooking();
   const [regNo, setRegNo] = useState(() => mainStore.currentVehicle?.regNo ?? '');
@@ -37,8 +37,14 @@ export const BookingVehicle = observer(function BookingVehicle() {
     if (inFlight.current) return;
     inFlight.current = true;
     setSearching(true);
+    // The answer belongs to the booking in progress now; left or signed out since, it is dropped.
+    const ticket = bookingData.ticket;
     try {
       const reply = await bookingApi.getSmartVehicleInfo(regNo);
+      if (!bookingData.holds(ticket)) {
+        logger.debug('Vehicle lookup answered for a discarded booking: dropped');
+        return;
+      }
       const details = reply?.VehicleDetails;
       if (details) {
         updateVehicle({ ...details, Mileage: mileage });

@@ -177,7 +177,7 @@ describe('HistoryDocumentScreen', () => {
     pressButton('YES');
     await act(async () => settle());
     expect(h.backend.callsOf('removeVehicle')).toEqual([['veh-LR70VER'], ['veh-LR70VER']]);
-    expect(mockNavigate.mock.calls.map(([route]) => route)).toEqual(['Home']);
+    expect(mockNavigate.mock.calls).toEqual([['Home', undefined, { pop: true }]]);
   });
 });
 

@@ -92,7 +92,7 @@ export const HistoryDocumentScreen = observer(function HistoryDocumentScreen() {
       alertPort.alert('Something went wrong!');
       return;
     }
-    navigation.navigate('Home');
+    navigation.navigate('Home', undefined, { pop: true });
   };
 
   const onRemoveVehicle = () => {

@@ -23,7 +23,10 @@ export const Finish = observer(function Finish() {
           <Image source={AppImages.varloCareImg1} style={styles.picture} resizeMode="contain" />
           <TitleBox title="Order Complete" />
           <AppText style={styles.text}>Check your APP inbox</AppText>
-          <Button title="Finish" onPress={() => navigation.navigate('Home')} />
+          <Button
+            title="Finish"
+            onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+          />
         </ScrollView>
       ) : null}
     </SalesFrame>
