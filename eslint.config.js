@@ -68,7 +68,7 @@ const GUARDS = [
     name: 'react-native-gesture-handler',
     message: MOTION_MESSAGE,
     // The native root view; the web's takes the root view file alone.
-    allowedIn: [...MOTION_PARTS, 'src/core/GestureRoot.tsx'],
+    allowedIn: [...MOTION_PARTS, 'src/shell/GestureRoot.tsx'],
   },
   {
     group: ['**/motionParts'],
@@ -77,6 +77,30 @@ const GUARDS = [
     allowedIn: [],
   },
 ];
+
+// What each floor may not import, by relative path: the shell above the screens, the screens
+// above the kit, the kit above the core and i18n. Its own rule name, so the guards above still
+// apply in every folder.
+const LAYERS = [
+  {
+    files: ['src/core/**/*.{ts,tsx}', 'src/i18n/**/*.{ts,tsx}'],
+    regex: '^(\\.\\./)+(components|screens|shell)(/|$)',
+    message:
+      'The core and i18n know no kit, screen or shell: move what draws to src/components, or hand it in from above.',
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    regex: '^(\\.\\./)+(screens|shell)(/|$)',
+    message:
+      'The kit knows no screen or shell: move what two screens share to src/components, or take it as a prop.',
+  },
+];
+const layers = LAYERS.map(({ files, regex, message }) => ({
+  files,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+  },
+}));
 
 // A guard with a `name` matches that module; one with a `group` matches import paths by pattern.
 const restricted = (guards) => {
@@ -120,4 +144,5 @@ module.exports = defineConfig([
     },
   },
   ...allowances,
+  ...layers,
 ]);

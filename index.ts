@@ -1,14 +1,14 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppIdentity } from './src/core/AppIdentity';
-import { AppWrapper } from './src/core/AppWrapper';
+import { AppWrapper } from './src/shell/AppWrapper';
 
 AppRegistry.registerComponent(AppIdentity.name, () => AppWrapper);
 
 // Written out in full, so builds without test hooks fold it to false and drop the hook code.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === 'true') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import stays in every build
-  const hooks = require('./src/core/testHooks') as typeof import('./src/core/testHooks');
+  const hooks = require('./src/shell/testHooks') as typeof import('./src/shell/testHooks');
   hooks.installTestHooks();
 }
 

@@ -1,4 +1,4 @@
-import { lazyParts } from '../core/navigation/lazyScreen';
+import { lazyParts } from './lazyScreen';
 
 // The calendar library brings lodash, moment and a list engine: it comes in a chunk of its own
 // with the first screen that shows a calendar, not with the first download.

@@ -1,4 +1,4 @@
-import { lazyParts } from '../core/navigation/lazyScreen';
+import { lazyParts } from './lazyScreen';
 
 // The family's glyph map is large and few screens draw from it: it comes with the first of them
 // instead of with the first download.

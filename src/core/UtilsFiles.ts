@@ -1,8 +1,5 @@
-import type { ComponentProps } from 'react';
-
-import type { CommunityIcon } from '../components/CommunityIcon';
-
-export type FileIconName = ComponentProps<typeof CommunityIcon>['name'];
+/** The community-icon glyph drawn for a file. */
+export type FileIconName = 'file-pdf-box' | 'file-word' | 'file-excel' | 'file';
 
 /** Addresses of the online viewers that open documents the web view cannot show. */
 export interface ViewerAddresses {

@@ -1,4 +1,4 @@
-import { lazyParts } from '../core/navigation/lazyScreen';
+import { lazyParts } from '../components/lazyScreen';
 
 // The animated components as screens use them; each renders once ./motionParts has arrived.
 const part = lazyParts(() => import('./motionParts'));

@@ -5,7 +5,7 @@ import { AppText } from '../components/AppText';
 import type { DatePickerProps } from '../core/platform/datePicker';
 
 /**
- * Stands in for the date-picker port: `jest.mock('<path>/core/platform/datePicker', () =>
+ * Stands in for the date picker: `jest.mock('<path>/components/DatePicker', () =>
  * require('<path>/test/FakeDatePicker'))`. It records the day each opening started on; its
  * "Confirm" confirms `fakeDatePicker.nextPick` (the day it opened on when none is set).
  */

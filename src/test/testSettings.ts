@@ -1,6 +1,6 @@
 import { Settings } from '../core/settings';
 import type { DevCredentials } from '../../scripts/devEnv';
-import type { AppSettings } from '../core/api/VarloApi';
+import type { AppSettings } from '../core/api/requestFrame';
 
 // Made-up values, each easy to find in a log line if it ever leaked there.
 export const TEST_CREDENTIALS: DevCredentials = {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { VarloApi } from '../api/VarloApi';
 import type {
@@ -8,7 +8,7 @@ import type {
   StaffLoginReply,
   VerifyCodeRequest,
 } from '../api/requests';
-import type { CalendarEntry, Customer, InviteRequest, Site, StaffMember } from '../api/types';
+import type { CalendarEntry, InviteRequest, Site, StaffMember } from '../api/types';
 import type { Analytics } from '../platform/analytics';
 import type { Logger } from '../platform/logger';
 import type { TokenStore } from '../platform/tokenStore';
@@ -16,7 +16,7 @@ import { type GardxFamily, policiesOfFamily } from './gardxProductIds';
 import { type KeyValueEntries, readStoredRecord } from './keyValueEntries';
 import { withCalendarId } from './calendarEntries';
 import { type HeldCustomer, isCustomer, isSite, isStaffMember } from './records';
-import { createSerialQueue } from './serialQueue';
+import { CustomerSaveQueue, refusedSave } from './customerSaveQueue';
 import type { CustomerChange, DataStoreLink, ProfileLink, SaveResult } from './storeLinks';
 
 export type ProfileBackend = Pick<
@@ -55,13 +55,8 @@ const PROFILE_FIELDS = [
   'postcode',
 ] as const;
 
-const UPDATED = 'Profile was updated!';
-const NOT_UPDATED = 'Something went wrong!';
-
 /** Fields of the customer a screen saves; a field given as undefined is removed. */
 export type CustomerFields = { readonly [K in keyof HeldCustomer]?: HeldCustomer[K] };
-
-const refused = (): SaveResult => ({ success: false, message: NOT_UPDATED });
 
 // The id never changes through a save; every other field given replaces the record's.
 function withFields(customer: HeldCustomer, fields: CustomerFields): HeldCustomer {
@@ -116,8 +111,7 @@ export class ProfileStore implements ProfileLink {
 
   private readonly deps: ProfileStoreDeps;
   private mainStore: DataStoreLink | undefined = undefined;
-  // Customer saves and reloads run one at a time, in the order issued.
-  private readonly inTurn = createSerialQueue();
+  private readonly saves: CustomerSaveQueue;
   // Changes at every sign-in and sign-out; queued work of an earlier session is dropped.
   private session = 0;
   // Other holders of the person's data, told when it goes.
@@ -125,10 +119,16 @@ export class ProfileStore implements ProfileLink {
 
   constructor(deps: ProfileStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<
-      this,
-      'deps' | 'mainStore' | 'main' | 'inTurn' | 'session' | 'personCleared'
-    >(
+    this.saves = new CustomerSaveQueue(deps, {
+      session: () => this.session,
+      user: () => this.user,
+      site: () => this.site,
+      take: (customer) =>
+        runInAction(() => {
+          this.user = customer;
+        }),
+    });
+    makeAutoObservable<this, 'deps' | 'mainStore' | 'main' | 'saves' | 'session' | 'personCleared'>(
       this,
       {
         main: false,
@@ -137,7 +137,7 @@ export class ProfileStore implements ProfileLink {
         getGardxProducts: false,
         deps: false,
         mainStore: false,
-        inTurn: false,
+        saves: false,
         session: false,
         personCleared: false,
         onPersonCleared: false,
@@ -352,17 +352,7 @@ export class ProfileStore implements ProfileLink {
   editCustomer(change: CustomerChange): Promise<SaveResult> {
     const user = this.user;
     if (!user) return this.refuse();
-    const session = this.session;
-    const id = user.id;
-    return this.inTurn(async () => {
-      try {
-        return await this.save(session, id, change);
-      } catch (error) {
-        // Callers do not wait for these saves, so nothing may reject.
-        this.deps.log.error('Customer save could not run', error);
-        return refused();
-      }
-    });
+    return this.saves.save(this.session, user.id, change);
   }
 
   /** The device event id of one calendar entry, saved through the queue. */
@@ -427,26 +417,7 @@ export class ProfileStore implements ProfileLink {
   async fetchUser(): Promise<void> {
     const id = this.user?.id;
     if (!id) return;
-    const session = this.session;
-    await this.inTurn(async () => {
-      if (session !== this.session) return;
-      let reply;
-      try {
-        reply = await this.deps.api.getCustomer(id);
-      } catch (error) {
-        this.deps.log.warn('Customer reload failed', error);
-        return;
-      }
-      const result = reply?.result;
-      if (reply?.success !== true || !isCustomer(result)) {
-        this.deps.log.warn('Customer reload gave no customer; the held one stays');
-        return;
-      }
-      if (session !== this.session) return;
-      runInAction(() => {
-        this.user = result;
-      });
-    });
+    await this.saves.reload(this.session, id);
   }
 
   /** The last onboarding card is done: the cards do not show again on this device. */
@@ -477,38 +448,7 @@ export class ProfileStore implements ProfileLink {
   // Only the signed-in customer is saved; anything else would sign a stranger in on success.
   private refuse(): Promise<SaveResult> {
     this.deps.log.warn('Customer save refused: not the signed-in customer');
-    return Promise.resolve(refused());
-  }
-
-  private async save(session: number, id: string, change: CustomerChange): Promise<SaveResult> {
-    const { api, storage, log } = this.deps;
-    const latest = this.user;
-    if (session !== this.session || latest?.id !== id) {
-      log.warn('Customer save dropped: the customer signed out before its turn');
-      return refused();
-    }
-    let reply;
-    try {
-      // toJS gives a plain deep copy, which the request may own.
-      reply = await api.updateProfile(id, toJS(change(latest)) as Customer);
-    } catch (error) {
-      log.warn('Customer save failed', error);
-      return typeof error === 'object' && error !== null
-        ? (error as SaveResult)
-        : { success: false, message: String(error) };
-    }
-    if (reply?.success !== true) return refused();
-    const saved = reply.result;
-    if (session === this.session && isCustomer(saved)) {
-      storage.storeObject('profile', saved);
-      storage.storeObject('site', toJS(this.site));
-      runInAction(() => {
-        this.user = saved;
-      });
-    } else if (!isCustomer(saved)) {
-      log.warn('Customer save reply without a customer; the held one stays');
-    }
-    return { success: true, message: UPDATED };
+    return Promise.resolve(refusedSave());
   }
 
   private removePersonEntries(): void {

@@ -17,7 +17,7 @@ import { keyboardPort } from '../../core/platform/keyboard';
 import { logger } from '../../core/platform/logger';
 import { urlOpener } from '../../core/platform/urlOpener';
 import { useStores } from '../../core/useStores';
-import { Markup } from '../../i18n/Markup';
+import { Markup } from '../../components/Markup';
 import { VerificationModal } from './VerificationModal';
 
 const openPrivacyPolicy = () => {

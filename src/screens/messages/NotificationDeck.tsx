@@ -8,7 +8,7 @@ import { AppText } from '../../components/AppText';
 import { VarloSvg } from '../../components/VarloSvg';
 import { AppColors } from '../../core/AppColors';
 import type { Notification } from '../../core/api/types';
-import { GestureRoot } from '../../core/GestureRoot';
+import { GestureRoot } from '../../shell/GestureRoot';
 import { useStores } from '../../core/useStores';
 import { SwipeCard, type SwipeDirection } from '../motion';
 import { NotificationCard } from './NotificationCard';

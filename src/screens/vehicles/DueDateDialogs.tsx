@@ -9,7 +9,7 @@ import type { Vehicle } from '../../core/api/types';
 import { AppColors } from '../../core/AppColors';
 import type { DocumentDetailParams } from '../../core/navigation/routes';
 import { alertPort } from '../../core/platform/alert';
-import { DatePicker } from '../../core/platform/datePicker';
+import { DatePicker } from '../../components/DatePicker';
 import { localDay, pickerStart } from '../../core/platform/pickedDay';
 import type { DateType } from '../../core/stores/MainCalendar';
 import { useStores } from '../../core/useStores';

@@ -22,7 +22,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../components/BaseScreen', () => ({
   BaseScreen: ({ children }: { children?: ReactNode }) => children,
 }));
-jest.mock('../../core/platform/datePicker', () => jest.requireActual('../../test/FakeDatePicker'));
+jest.mock('../../components/DatePicker', () => jest.requireActual('../../test/FakeDatePicker'));
 
 const alert = jest.spyOn(alertPort, 'alert').mockImplementation(() => {});
 const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});

@@ -27,7 +27,7 @@ jest.mock('../../components/BaseScreen', () => ({
 }));
 jest.mock('./VehicleCarousel', () => jest.requireActual('../../test/FakeVehicleCarousel'));
 jest.mock('../../core/useImagePicker', () => jest.requireActual('../../test/FakeImagePicker'));
-jest.mock('../../core/platform/datePicker', () => jest.requireActual('../../test/FakeDatePicker'));
+jest.mock('../../components/DatePicker', () => jest.requireActual('../../test/FakeDatePicker'));
 
 const alert = jest.spyOn(alertPort, 'alert').mockImplementation(() => {});
 jest.spyOn(logger, 'warn').mockImplementation(() => {});

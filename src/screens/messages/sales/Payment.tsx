@@ -24,7 +24,7 @@ import { alertPort } from '../../../core/platform/alert';
 import { logger } from '../../../core/platform/logger';
 import { Settings } from '../../../core/settings';
 import { useStores } from '../../../core/useStores';
-import { Markup } from '../../../i18n/Markup';
+import { Markup } from '../../../components/Markup';
 import { mandateOf } from './mandate';
 import { runPaymentChain } from './paymentChain';
 import { priceText } from './priceFormat';

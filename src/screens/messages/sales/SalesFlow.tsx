@@ -13,7 +13,7 @@ import type { MainRouteProp } from '../../../core/navigation/routes';
 import { logger } from '../../../core/platform/logger';
 import { urlOpener } from '../../../core/platform/urlOpener';
 import { useStores } from '../../../core/useStores';
-import { Markup } from '../../../i18n/Markup';
+import { Markup } from '../../../components/Markup';
 import { SalesFrame } from './SalesFrame';
 import { saleOf } from './saleData';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OfflineModal } from './OfflineModal';
-import { CONFIRM_OFFLINE_MS, reachabilityConfiguration } from './reachability';
+import { CONFIRM_OFFLINE_MS, reachabilityConfiguration } from '../core/reachability';
 
 let mockReachable: boolean | null = null;
 jest.mock('@react-native-community/netinfo', () => ({

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { calendarControls, type WebCalendarControls } from './platform/deviceCalendar';
+import { calendarControls, type WebCalendarControls } from '../core/platform/deviceCalendar';
 import { navigationTestHook } from './navigation/navigationTestHook';
-import { bookingData, fStorage, mainStore, profileStore } from './services';
-import type { BookingData } from './stores/BookingData';
-import type { FStorage } from './FStorage';
-import type { MainStore } from './stores/MainStore';
-import type { ProfileStore } from './stores/ProfileStore';
+import { bookingData, fStorage, mainStore, profileStore } from '../core/services';
+import type { BookingData } from '../core/stores/BookingData';
+import type { FStorage } from '../core/FStorage';
+import type { MainStore } from '../core/stores/MainStore';
+import type { ProfileStore } from '../core/stores/ProfileStore';
 
 /** What test builds expose to browser tests on the web. */
 export interface VarloTestHooks {

@@ -1,9 +1,9 @@
-import '../../i18n/setup';
+import '../i18n/setup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePicker } from './datePicker.web';
-import { localDay } from './pickedDay';
+import { DatePicker } from './DatePicker.web';
+import { localDay } from '../core/platform/pickedDay';
 
 // The browser's date field, as the web picker draws it.
 const field = () => screen.UNSAFE_getByType('input' as never);

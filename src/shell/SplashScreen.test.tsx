@@ -34,11 +34,11 @@ jest.mock('expo-video', () => ({
   },
   VideoView: () => null,
 }));
-jest.mock('./platform/logger', () => ({
+jest.mock('../core/platform/logger', () => ({
   logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
-jest.mock('./AppImages', () => ({ AppImages: { splash: 1 } }));
-jest.mock('./startupSteps', () => ({
+jest.mock('../core/AppImages', () => ({ AppImages: { splash: 1 } }));
+jest.mock('../core/startupSteps', () => ({
   startupSteps: [{ name: 'only', run: () => Promise.resolve(mockStepRuns()) }],
 }));
 

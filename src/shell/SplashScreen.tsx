@@ -3,10 +3,10 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImages } from './AppImages';
-import { logger } from './platform/logger';
-import { runStartupChain } from './startupChain';
-import { startupSteps } from './startupSteps';
+import { AppImages } from '../core/AppImages';
+import { logger } from '../core/platform/logger';
+import { runStartupChain } from '../core/startupChain';
+import { startupSteps } from '../core/startupSteps';
 
 /** A video that has not ended by then will not end: the app must not wait on it for ever. */
 export const SPLASH_LIMIT_MS = 8000;

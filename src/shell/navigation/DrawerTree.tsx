@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { VarloDrawer } from '../../screens/account/VarloDrawer';
 import { MainStack } from './MainStack';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../../core/navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -2,8 +2,8 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { ICON_FONT_FAMILY } from '../components/VarloIcon';
-import { logger } from './platform/logger';
-import { loadTextFonts } from './textFonts';
+import { logger } from '../core/platform/logger';
+import { loadTextFonts } from '../core/textFonts';
 
 // The icon fonts the screens draw, under the family names @expo/vector-icons gives them; the
 // files are assets, fetched apart from the code, and the glyph tables stay with the screens.

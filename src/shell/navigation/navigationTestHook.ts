@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import { MAIN_ROUTES, TEST_ROUTES } from './routes';
+import { MAIN_ROUTES, TEST_ROUTES } from '../../core/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

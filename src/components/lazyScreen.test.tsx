@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors } from '../AppColors';
+import { AppText } from './AppText';
+import { AppColors } from '../core/AppColors';
 import { lazyParts, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {

@@ -8,15 +8,15 @@ import { ActionSheetModal } from '../components/ActionSheetModal';
 import { Ribbon } from '../components/Ribbon';
 import { NotifictionModal } from '../screens/messages/NotifictionModal';
 import { useAppFontsReady } from './appFonts';
-import { AppColors } from './AppColors';
-import { lazyScreen } from './navigation/lazyScreen';
+import { AppColors } from '../core/AppColors';
+import { lazyScreen } from '../components/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { SignedOutStack } from './navigation/SignedOutStack';
 import { OfflineModal } from './OfflineModal';
-import { analytics } from './platform/analytics';
-import { inAppMessaging } from './platform/inAppMessaging';
-import { logger } from './platform/logger';
-import { messageManager, profileStore, varloApi } from './services';
+import { analytics } from '../core/platform/analytics';
+import { inAppMessaging } from '../core/platform/inAppMessaging';
+import { logger } from '../core/platform/logger';
+import { messageManager, profileStore, varloApi } from '../core/services';
 import { SplashScreen } from './SplashScreen';
 
 // The signed-in tree, and the drawer and animation code it brings, load at the first sign-in:

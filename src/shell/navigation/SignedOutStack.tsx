@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { TEST_ROUTES, type SignedOutParamList } from './routes';
+import { TEST_ROUTES, type SignedOutParamList } from '../../core/navigation/routes';
 import { SIGNED_OUT_SCREENS, TEST_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();

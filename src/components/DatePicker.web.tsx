@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, useColorScheme, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { FONT_FAMILY } from '../../components/fontFamily';
-import { AppColors } from '../AppColors';
-import type { DatePickerProps } from './datePicker';
-import { dateFromInput, localDay } from './pickedDay';
-
-export type { DatePickerProps } from './datePicker';
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { FONT_FAMILY } from './fontFamily';
+import { AppColors } from '../core/AppColors';
+import type { DatePickerProps } from '../core/platform/datePicker';
+import { dateFromInput, localDay } from '../core/platform/pickedDay';
 
 // Browsers have no native picker dialog of React Native's kind: the day is typed or picked in
 // the browser's own date field.

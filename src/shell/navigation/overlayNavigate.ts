@@ -1,7 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import type { MainRoute, MainStackParamList } from './routes';
+import type { MainRoute, MainStackParamList } from '../../core/navigation/routes';
 
 type Args<R extends MainRoute> = undefined extends MainStackParamList[R]
   ? [route: R, params?: MainStackParamList[R]]

@@ -2,8 +2,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Trans } from 'react-i18next';
 import type { TextProps } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import i18n from './setup';
+import { AppText } from './AppText';
+import i18n from '../i18n/setup';
 
 interface MarkupProps extends TextProps {
   /** Key of a text with numbered tags such as "<0>Terms</0> and <3>Privacy</3>". */

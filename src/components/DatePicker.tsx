@@ -2,17 +2,9 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { AppColors } from '../AppColors';
-
-/** A date picker dialog in date mode, drawn over the screen while `visible`. */
-export interface DatePickerProps {
-  visible: boolean;
-  /** The day it opens on. */
-  value: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
+import { Button } from './Button';
+import { AppColors } from '../core/AppColors';
+import type { DatePickerProps } from '../core/platform/datePicker';
 
 // Android shows its own dialog; iOS draws the wheel inside our modal with the two buttons.
 export function DatePicker(props: DatePickerProps) {

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { logger } from './platform/logger';
-import { useConfirmedOffline } from './reachability';
+import { logger } from '../core/platform/logger';
+import { useConfirmedOffline } from '../core/reachability';
 
 /** Covers the whole app, with no way to dismiss it, while the internet is known to be unreachable. */
 export function OfflineModal() {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
-import type { MainRoute, SignedOutRoute, TestRoute } from './routes';
+import { lazyScreen } from '../../components/lazyScreen';
+import type { MainRoute, SignedOutRoute, TestRoute } from '../../core/navigation/routes';
 
 // The screen of each route, loaded when the route first opens: register a built screen as
 //   Fuel: lazyScreen(() => import('../../screens/aftercare/Fuel'), 'Fuel'),

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
-import { logger } from './platform/logger';
-import { configureReachability } from './reachability';
+import { logger } from '../core/platform/logger';
+import { configureReachability } from '../core/reachability';
 
 // Load-time set-up, before the root first renders. Labels ignore the phone's text size through
 // AppText; atob and btoa are the runtime's own (Hermes and every browser have them).

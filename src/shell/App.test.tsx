@@ -6,11 +6,11 @@ import { runInAction } from 'mobx';
 
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
-import { analytics } from './platform/analytics';
-import { inAppMessaging } from './platform/inAppMessaging';
+import { analytics } from '../core/platform/analytics';
+import { inAppMessaging } from '../core/platform/inAppMessaging';
 
 // Just enough of the composition root for the root component.
-jest.mock('./services', () => {
+jest.mock('../core/services', () => {
   const { observable: mockObservable } = jest.requireActual('mobx');
   return {
     // The placeholder screens draw the header, which reads these.
@@ -50,7 +50,7 @@ jest.mock('./SplashScreen', () => {
     ),
   };
 });
-jest.mock('./platform/logger', () => ({
+jest.mock('../core/platform/logger', () => ({
   logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('./appFonts', () => {
@@ -67,7 +67,7 @@ type Services = {
   varloApi: { isLive: boolean };
   messageManager: { init: jest.Mock };
 };
-const services = jest.requireMock('./services') as Services;
+const services = jest.requireMock('../core/services') as Services;
 const { fontsReady } = jest.requireMock('./appFonts') as {
   fontsReady: { get(): boolean; set(value: boolean): void };
 };

@@ -13,7 +13,7 @@ import {
   MAIN_STACK_SECTIONS,
   type MainRouteProp,
   type MainStackParamList,
-} from './routes';
+} from '../../core/navigation/routes';
 
 // The route table is under test here, not the screens: Home draws as the placeholder.
 jest.mock('../../screens/account/HomeScreen', () => ({

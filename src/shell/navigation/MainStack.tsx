@@ -8,7 +8,7 @@ import {
   TEST_ROUTES,
   type MainStackParamList,
   type StackSection,
-} from './routes';
+} from '../../core/navigation/routes';
 import { MAIN_SCREENS, TEST_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

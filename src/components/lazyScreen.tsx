@@ -1,7 +1,7 @@
 import { lazy, Suspense, use, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../AppColors';
+import { AppColors } from '../core/AppColors';
 
 // Any component: a screen's props come from its navigator, which the registry types.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
