@@ -16,11 +16,12 @@ function baseEnv(): Record<string, string | undefined> {
 }
 
 /**
- * Builds the web export into `outDir` with exactly `buildEnv` as its EXPO_PUBLIC_* settings.
- * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so every build gets a
- * fresh cache of its own (which also lets two builds run side by side).
+ * Builds the export for `platform` into `outDir` with exactly `buildEnv` as its EXPO_PUBLIC_*
+ * settings. Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so every build
+ * gets a fresh cache of its own (which also lets two builds run side by side).
  */
-export async function exportWeb(
+export async function exportApp(
+  platform: 'web' | 'ios' | 'android',
   outDir: string,
   buildEnv: Record<string, string>,
   signal?: AbortSignal,
@@ -30,7 +31,7 @@ export async function exportWeb(
     const output: string[] = [];
     const code = await runInGroup(
       process.execPath,
-      [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
       {
         cwd: projectRoot,
         env: {
@@ -47,9 +48,17 @@ export async function exportWeb(
       signal,
     );
     if (code !== 0) {
-      throw new Error(`web export into ${outDir} failed (exit ${code}):\n${output.join('')}`);
+      throw new Error(
+        `${platform} export into ${outDir} failed (exit ${code}):\n${output.join('')}`,
+      );
     }
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
 }
+
+export const exportWeb = (
+  outDir: string,
+  buildEnv: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<void> => exportApp('web', outDir, buildEnv, signal);
