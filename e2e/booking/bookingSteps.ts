@@ -90,7 +90,7 @@ export async function tapDay(page: Page, key: string): Promise<void> {
   for (let i = 0; i < Math.abs(steps); i++) {
     await button(page, steps > 0 ? 'Next month' : 'Previous month').click();
   }
-  await page.getByTestId(`month-calendar.day_${key}`).click();
+  await page.getByTestId(`month-calendar.day_${key}`).filter({ visible: true }).click();
 }
 
 export const shownDate = (key: string) => key.split('-').reverse().join('/');

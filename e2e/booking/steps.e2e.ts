@@ -105,7 +105,7 @@ describe('location step', () => {
 describe('appointment step', () => {
   const session = useAppSession();
 
-  it('gives each type its next date, marks only courtesy days, and a new day clears the slot', async () => {
+  it('gives each type its next date, marks only courtesy days, and a new day clears the slot until one is chosen', async () => {
     const { page } = session;
     await signedIn(page);
     await hold(page, 'dealer', { dealerId: 104, description: 'Varlo Multi-Franchise Slough' });
@@ -139,6 +139,11 @@ describe('appointment step', () => {
       await page.getByRole('button', { pressed: true }).filter({ visible: true }).count(),
       0,
     );
+    // A day without a slot is no appointment: "Confirm" holds nothing and stays.
+    await button(page, 'Confirm').click();
+    assert.equal((await heldBooking(page)).appointmentTime, undefined);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await button(page, '11:00').click();
     await button(page, 'Confirm').click();
     await waitForRoute(page, 'BookingPersonal');
     await page.getByLabel('City', { exact: true }).fill('Reading');
@@ -147,7 +152,7 @@ describe('appointment step', () => {
     await button(page, 'Confirm Booking').click();
     await waitForRoute(page, 'BookingSuccess');
     const [booked] = await waitForSent('/rtc-services/create-booking/104');
-    assert.equal((booked.body as { appointmentTime: string }).appointmentTime, `${later}T`);
+    assert.equal((booked.body as { appointmentTime: string }).appointmentTime, `${later}T11:00`);
     assert.equal((booked.body as { courtesyVehicle: boolean }).courtesyVehicle, true);
   });
 });

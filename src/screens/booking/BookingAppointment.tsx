@@ -19,13 +19,13 @@ import { BookingStepFrame } from './BookingStepFrame';
 import { dealerPathId } from './offers';
 import {
   APPOINTMENT_TYPES,
-  courtesyMarks,
+  appointmentTimeOf,
   dayMarks,
   type DayMarks,
+  marksForType,
   type NextDates,
   nextDateOf,
   nextDates,
-  onlyCourtesyDays,
   SLOT_LABELS,
   selectDay,
   slotEnabled,
@@ -121,7 +121,7 @@ export const BookingAppointment = observer(function BookingAppointment() {
       .then((reply) => {
         if (!mounted) return;
         const days = Array.isArray(reply?.result) ? reply.result : [];
-        setMarks(dayMarks(days, onlyCourtesyDays(typeRef.current)));
+        setMarks(dayMarks(days, typeRef.current));
         setDates(nextDates(days));
       })
       .catch((error: unknown) => logger.warn('Availability could not be fetched', error))
@@ -137,7 +137,8 @@ export const BookingAppointment = observer(function BookingAppointment() {
     updateAppointmentType(type);
     typeRef.current = type;
     setCalendarShown(true);
-    if (onlyCourtesyDays(type)) setMarks(courtesyMarks);
+    // The days follow this type, whatever an earlier visit chose.
+    setMarks((marks) => marksForType(marks, type));
   };
 
   const chooseDay = (key: string) => {
@@ -150,7 +151,10 @@ export const BookingAppointment = observer(function BookingAppointment() {
   };
 
   const confirm = () => {
-    updateAppointmentTime(`${selectedDay}T${selectedSlot}`);
+    // A booking needs its day and time: until both are chosen the press does nothing.
+    const time = appointmentTimeOf(selectedDay, selectedSlot);
+    if (!time) return;
+    updateAppointmentTime(time);
     navigation.navigate('BookingPersonal');
   };
 

@@ -1,7 +1,8 @@
 import type { AvailabilityDay } from '../../core/api/booking';
 import {
-  courtesyMarks,
+  appointmentTimeOf,
   dayMarks,
+  marksForType,
   nextDateOf,
   nextDates,
   SLOT_LABELS,
@@ -68,7 +69,7 @@ describe('day marks', () => {
   ];
 
   test('every day of the reply is marked, unselected, with its slots', () => {
-    expect(dayMarks(reply, false)['2027-03-17']).toEqual({
+    expect(dayMarks(reply, 'Drop off')['2027-03-17']).toEqual({
       marked: true,
       selected: false,
       timeslots: [wait(9.3)],
@@ -77,26 +78,36 @@ describe('day marks', () => {
     });
   });
 
-  test('with a courtesy car chosen, before or after the reply, only its days stay marked', () => {
-    const marked = (marks: ReturnType<typeof dayMarks>) =>
-      Object.keys(marks).filter((key) => marks[key].marked);
-    expect(marked(dayMarks(reply, true))).toEqual(['2027-03-16']);
-    expect(marked(courtesyMarks(dayMarks(reply, false)))).toEqual(['2027-03-16']);
+  const marked = (marks: ReturnType<typeof dayMarks>) =>
+    Object.keys(marks).filter((key) => marks[key].marked);
+  const every = ['2027-03-15', '2027-03-16', '2027-03-17'];
+
+  test.each([
+    ['Courtesy car', ['2027-03-16']],
+    ['Wait at dealership', every],
+    ['Drop off', every],
+    [undefined, every],
+  ] as const)('%s marks %j, on the reply and on a later tap', (type, expected) => {
+    expect(marked(dayMarks(reply, type))).toEqual(expected);
+    // The type chosen last decides, whichever came before it.
+    for (const before of ['Courtesy car', 'Wait at dealership'] as const) {
+      expect(marked(marksForType(dayMarks(reply, before), type))).toEqual(expected);
+    }
   });
 
   test('a day that comes twice takes its last entry', () => {
     const twice = [day('2027-03-15', [wait(9)]), day('2027-03-15', [wait(14)])];
-    expect(dayMarks(twice, false)['2027-03-15'].timeslots).toEqual([wait(14)]);
+    expect(dayMarks(twice, undefined)['2027-03-15'].timeslots).toEqual([wait(14)]);
   });
 
   test('selecting a day marks it alone; an unmarked or unknown day cannot be chosen', () => {
-    const marks = selectDay(selectDay(dayMarks(reply, false), '2027-03-15')!, '2027-03-17')!;
+    const marks = selectDay(selectDay(dayMarks(reply, 'Drop off'), '2027-03-15')!, '2027-03-17')!;
     expect(Object.entries(marks).map(([key, mark]) => [key, mark.selected])).toEqual([
       ['2027-03-15', false],
       ['2027-03-16', false],
       ['2027-03-17', true],
     ]);
-    expect(selectDay(courtesyMarks(marks), '2027-03-15')).toBeUndefined();
+    expect(selectDay(marksForType(marks, 'Courtesy car'), '2027-03-15')).toBeUndefined();
     expect(selectDay(marks, '2027-04-01')).toBeUndefined();
   });
 });
@@ -120,5 +131,16 @@ describe('next dates', () => {
     expect(dates).toEqual({ wait: undefined, courtesy: undefined, ...expected });
     expect(nextDateOf('Drop off', dates)).toBe(dates.wait);
     expect(nextDateOf('Courtesy car', dates)).toBe(dates.courtesy);
+  });
+});
+
+describe('the time "Confirm" holds', () => {
+  test.each([
+    ['2027-03-16', '09:30', '2027-03-16T09:30'],
+    ['2027-03-16', '', undefined],
+    ['', '09:30', undefined],
+    ['', '', undefined],
+  ])('day %j and slot %j hold %j', (dayKey, slot, held) => {
+    expect(appointmentTimeOf(dayKey, slot)).toBe(held);
   });
 });

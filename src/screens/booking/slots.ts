@@ -30,32 +30,35 @@ export type DayMarks = Record<string, DayMark>;
 export const dayKey = (day: AvailabilityDay): string => day.availableDate.split('T')[0];
 
 /** Only a courtesy car limits the days; the other types may take any day with availability. */
-export const onlyCourtesyDays = (type: AppointmentType | undefined): boolean =>
-  type === 'Courtesy car';
+const onlyCourtesyDays = (type: AppointmentType | undefined): boolean => type === 'Courtesy car';
 
-/** A mark per day of the reply; a day that comes twice takes its last entry. */
-export function dayMarks(days: readonly AvailabilityDay[], courtesyOnly: boolean): DayMarks {
+/** The marks for the type chosen last: a courtesy car keeps only its days, any other type all. */
+export function marksForType(marks: DayMarks, type: AppointmentType | undefined): DayMarks {
+  const courtesyOnly = onlyCourtesyDays(type);
+  return Object.fromEntries(
+    Object.entries(marks).map(([key, mark]) => [
+      key,
+      { ...mark, marked: courtesyOnly ? mark.courtesyVehicle === true : true },
+    ]),
+  );
+}
+
+/** A mark per day of the reply, for `type`; a day that comes twice takes its last entry. */
+export function dayMarks(
+  days: readonly AvailabilityDay[],
+  type: AppointmentType | undefined,
+): DayMarks {
   const marks: DayMarks = {};
   for (const day of days) {
     marks[dayKey(day)] = {
-      marked: courtesyOnly ? day.courtesyVehicle === true : true,
+      marked: true,
       selected: false,
       timeslots: day.availableTimes ?? [],
       courtesyLift: day.courtesyLift,
       courtesyVehicle: day.courtesyVehicle,
     };
   }
-  return marks;
-}
-
-/** The marks after choosing a courtesy car: only its days stay marked. */
-export function courtesyMarks(marks: DayMarks): DayMarks {
-  return Object.fromEntries(
-    Object.entries(marks).map(([key, mark]) => [
-      key,
-      { ...mark, marked: mark.courtesyVehicle === true },
-    ]),
-  );
+  return marksForType(marks, type);
 }
 
 /** The marks with `key` alone selected; undefined when the day cannot be chosen. */
@@ -108,3 +111,7 @@ export function slotEnabled(
   const waits = type === 'Wait at dealership' || type === 'Drop off';
   return !waits || slot.whileYouWait === true;
 }
+
+/** The time "Confirm" holds: the day key, "T" and the slot, only when both are chosen. */
+export const appointmentTimeOf = (day: string, slot: string): string | undefined =>
+  day && slot ? `${day}T${slot}` : undefined;
