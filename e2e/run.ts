@@ -171,7 +171,11 @@ async function run(files: string[], signal: AbortSignal): Promise<number> {
       ),
       exportWeb(
         builds.liveDir,
-        appBuildEnv(PLACEHOLDER_ORIGIN, credentials, { environment: 'LIVE', testHooks: true }),
+        appBuildEnv(PLACEHOLDER_ORIGIN, credentials, {
+          environment: 'LIVE',
+          testHooks: true,
+          ownProbe: true,
+        }),
         signal,
       ),
     ]);

@@ -66,6 +66,13 @@ describe('appBuildEnv', () => {
     expect(env.EXPO_PUBLIC_BACKEND_URL_LOCAL).toBe(ORIGIN + BACKEND_PATH);
   });
 
+  test("the monitor's own probe leaves only the reachability address unset", () => {
+    const own = appBuildEnv(ORIGIN, creds, { ownProbe: true });
+    const { EXPO_PUBLIC_REACHABILITY_URL: probe, ...rest } = appBuildEnv(ORIGIN, creds);
+    expect(probe).toBe(`${ORIGIN}/generate_204`);
+    expect(own).toEqual(rest);
+  });
+
   test('test hooks and the push stream only in test builds', () => {
     expect(appBuildEnv(ORIGIN, creds)).not.toHaveProperty('EXPO_PUBLIC_TEST_HOOKS');
     expect(appBuildEnv(ORIGIN, creds)).not.toHaveProperty('EXPO_PUBLIC_TEST_PUSH_URL');

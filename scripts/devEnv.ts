@@ -69,7 +69,12 @@ export function makeDevCredentials(): DevCredentials {
 export function appBuildEnv(
   origin: string,
   creds: DevCredentials,
-  opts: { environment?: 'LOCAL' | 'LIVE'; testHooks?: boolean } = {},
+  opts: {
+    environment?: 'LOCAL' | 'LIVE';
+    testHooks?: boolean;
+    /** Leaves the reachability address unset, as a default build does: the monitor's own probe. */
+    ownProbe?: boolean;
+  } = {},
 ): Record<string, string> {
   const backend = origin + BACKEND_PATH;
   const web = (page: string): string => `${origin}/web/${page}`;
@@ -152,6 +157,7 @@ export function appBuildEnv(
   for (const [name, path] of Object.entries(STORED_ASSETS)) {
     env[name] = `${origin}/files/o/${encodeURIComponent(path)}?alt=media&token=dev-asset`;
   }
+  if (opts.ownProbe) delete env.EXPO_PUBLIC_REACHABILITY_URL;
   if (opts.testHooks) {
     env.EXPO_PUBLIC_TEST_HOOKS = 'true';
     env.EXPO_PUBLIC_TEST_PUSH_URL = `${origin}/__test/push-stream`;

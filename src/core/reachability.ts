@@ -3,20 +3,39 @@ import { useEffect, useState } from 'react';
 
 import { Settings } from './settings';
 
-const { reachableIntervalMs, unreachableIntervalMs, requestTimeoutMs } = Settings.reachability;
+/**
+ * The monitor's probe. Without an address of ours the monitor's own probe runs whole (its own
+ * address, method and answer differ by platform, so none of them is set alone); our probe is
+ * asked with GET and answers 204 while the internet is reachable.
+ */
+export function reachabilityConfigurationFor(
+  reachabilityUrl: string,
+  intervals: typeof Settings.reachability,
+): Partial<NetInfoConfiguration> {
+  const probe: Partial<NetInfoConfiguration> =
+    reachabilityUrl === ''
+      ? {}
+      : {
+          reachabilityUrl,
+          reachabilityMethod: 'GET',
+          reachabilityTest: (response) => Promise.resolve(response.status === 204),
+        };
+  return {
+    ...probe,
+    reachabilityLongTimeout: intervals.reachableIntervalMs,
+    reachabilityShortTimeout: intervals.unreachableIntervalMs,
+    reachabilityRequestTimeout: intervals.requestTimeoutMs,
+  };
+}
 
-// The probe answers 204 while the internet is reachable.
-export const reachabilityConfiguration: Partial<NetInfoConfiguration> = {
-  reachabilityUrl: Settings.reachabilityUrl,
-  reachabilityMethod: 'GET',
-  reachabilityTest: (response) => Promise.resolve(response.status === 204),
-  reachabilityLongTimeout: reachableIntervalMs,
-  reachabilityShortTimeout: unreachableIntervalMs,
-  reachabilityRequestTimeout: requestTimeoutMs,
-};
+export const reachabilityConfiguration = reachabilityConfigurationFor(
+  Settings.reachabilityUrl,
+  Settings.reachability,
+);
 
 /** Time for the probe after a failed one to answer. */
-export const CONFIRM_OFFLINE_MS = unreachableIntervalMs + requestTimeoutMs;
+export const CONFIRM_OFFLINE_MS =
+  Settings.reachability.unreachableIntervalMs + Settings.reachability.requestTimeoutMs;
 
 /** Points the network monitor at our probe. Runs once at load, before anything listens to it. */
 export function configureReachability() {

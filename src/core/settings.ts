@@ -251,10 +251,8 @@ export const Settings = {
     process.env.EXPO_PUBLIC_PROTECTION_BROCHURE_URL,
     'https://www.protection-supplier.invalid',
   ),
-  reachabilityUrl: text(
-    process.env.EXPO_PUBLIC_REACHABILITY_URL,
-    'https://reachability.invalid/generate_204',
-  ),
+  // Empty: the network monitor probes with its own address and test.
+  reachabilityUrl: text(process.env.EXPO_PUBLIC_REACHABILITY_URL, ''),
   // The network monitor's own defaults: probe every 60 s while reachable, every 5 s while not,
   // and give a probe 15 s.
   reachability: {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OfflineModal } from './OfflineModal';
-import { CONFIRM_OFFLINE_MS, reachabilityConfiguration } from '../core/reachability';
+import { CONFIRM_OFFLINE_MS, reachabilityConfigurationFor } from '../core/reachability';
+import { Settings } from '../core/settings';
 
 let mockReachable: boolean | null = null;
 jest.mock('@react-native-community/netinfo', () => ({
@@ -54,13 +55,22 @@ describe('OfflineModal', () => {
   });
 });
 
+const INTERVALS = {
+  reachableIntervalMs: 60000,
+  unreachableIntervalMs: 5000,
+  requestTimeoutMs: 15000,
+};
+const TIMINGS = {
+  reachabilityLongTimeout: 60000,
+  reachabilityShortTimeout: 5000,
+  reachabilityRequestTimeout: 15000,
+};
+
 describe('reachability probe', () => {
-  it("keeps the monitor's own intervals unless set", () => {
-    expect(reachabilityConfiguration).toMatchObject({
-      reachabilityLongTimeout: 60000,
-      reachabilityShortTimeout: 5000,
-      reachabilityRequestTimeout: 15000,
-    });
+  it("an unset address leaves the monitor's own probe whole, only its intervals set", () => {
+    expect(Settings.reachabilityUrl).toBe('');
+    // A key present even as undefined would replace the monitor's own value.
+    expect(reachabilityConfigurationFor('', INTERVALS)).toStrictEqual(TIMINGS);
     expect(CONFIRM_OFFLINE_MS).toBe(20000);
   });
 
@@ -68,9 +78,13 @@ describe('reachability probe', () => {
     [204, true],
     [200, false],
     [503, false],
-  ])('answer %d counts as reachable: %s', async (status, reachable) => {
-    await expect(
-      reachabilityConfiguration.reachabilityTest?.({ status } as Response),
-    ).resolves.toBe(reachable);
+  ])('a set address is asked with GET; answer %d counts as reachable: %s', async (status, up) => {
+    const probe = reachabilityConfigurationFor('https://probe.test/generate_204', INTERVALS);
+    expect(probe).toMatchObject({
+      ...TIMINGS,
+      reachabilityUrl: 'https://probe.test/generate_204',
+      reachabilityMethod: 'GET',
+    });
+    await expect(probe.reachabilityTest?.({ status } as Response)).resolves.toBe(up);
   });
 });
