@@ -6,7 +6,7 @@ import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { signIn, waitForLogin } from '../support/signIn';
+import { signIn, waitForHome, waitForLogin } from '../support/signIn';
 import { openDrawer } from '../support/signOut';
 
 // The file names of every script the page has fetched, in order.
@@ -20,6 +20,39 @@ function recordScripts(page: Page): string[] {
 }
 
 const isDrawerChunk = (name: string) => name.startsWith('DrawerTree-');
+
+interface HandOver {
+  /** The scripts whose fetch had started when the clip ended. */
+  fetchedBeforeEnd: string[];
+  /** Whether any screen, or a screen's loading page, existed when the clip ended. */
+  mountedBeforeEnd: boolean;
+  /** What Home's start-of-visit work writes, as it stood when the clip ended. */
+  firstLoginBeforeEnd: string | null;
+  /** Whether a screen's loading page ever showed. */
+  loadingPageSeen: boolean;
+}
+
+// Plain script text, run before the app's own scripts. Media events do not bubble; the capture
+// phase sees the clip's end before the player reports it to the root.
+const WATCH_HAND_OVER = `
+  const seen = { fetchedBeforeEnd: [], mountedBeforeEnd: false, firstLoginBeforeEnd: null, loadingPageSeen: false };
+  window.__handOver = seen;
+  const screens = '[data-testid^="screen-"], [data-testid="placeholder-route"]';
+  document.addEventListener('ended', (e) => {
+    if (!(e.target instanceof HTMLVideoElement)) return;
+    seen.fetchedBeforeEnd = performance.getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname.split('/').pop())
+      .filter((name) => name.endsWith('.js'));
+    seen.mountedBeforeEnd = document.querySelector(screens) !== null;
+    seen.firstLoginBeforeEnd = localStorage.getItem('first-login');
+  }, true);
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="screen-loading"]')) seen.loadingPageSeen = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const handOver = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __handOver: HandOver }).__handOver);
 
 describe('code loaded on demand', () => {
   const session = useAppSession();
@@ -46,6 +79,48 @@ describe('code loaded on demand', () => {
       r.path.endsWith('/customers/verify-code'),
     );
     assert.deepEqual(verify?.body, { phone: demo.phone, verifyCode: demo.code });
+    assert.deepEqual(session.pageErrors, []);
+  });
+
+  it('fetches Login while the splash plays and draws it as the clip ends', async () => {
+    const { page } = session;
+    await page.addInitScript({ content: WATCH_HAND_OVER });
+    await openApp(page);
+    await waitForLogin(page, 30_000);
+
+    const seen = await handOver(page);
+    assert.ok(
+      seen.fetchedBeforeEnd.some((name) => name.startsWith('LoginScreen-')),
+      `Login's code was fetched before the clip ended: ${seen.fetchedBeforeEnd}`,
+    );
+    assert.deepEqual(seen.fetchedBeforeEnd.filter(isDrawerChunk), [], 'nor the signed-in tree');
+    assert.equal(seen.mountedBeforeEnd, false, 'only the splash was mounted');
+    assert.equal(seen.loadingPageSeen, false, 'no loading page between the splash and Login');
+    assert.deepEqual(session.pageErrors, []);
+  });
+
+  it("fetches a stored customer's Home while the splash plays, running none of its work before the clip ends", async () => {
+    const { page } = session;
+    await openApp(page);
+    await waitForLogin(page, 30_000);
+    await signIn(page);
+    // Home writes this at every visit; absent, the next start shows when that work ran.
+    await page.evaluate(() => localStorage.removeItem('first-login'));
+    await page.addInitScript({ content: WATCH_HAND_OVER });
+    await page.reload();
+    await waitForHome(page, 30_000);
+
+    const seen = await handOver(page);
+    for (const chunk of ['DrawerTree-', 'HomeScreen-']) {
+      assert.ok(
+        seen.fetchedBeforeEnd.some((name) => name.startsWith(chunk)),
+        `${chunk} was fetched before the clip ended: ${seen.fetchedBeforeEnd}`,
+      );
+    }
+    assert.equal(seen.mountedBeforeEnd, false, 'only the splash was mounted');
+    assert.equal(seen.firstLoginBeforeEnd, null, "Home's start-of-visit work waited for the clip");
+    assert.equal(seen.loadingPageSeen, false, 'no loading page between the splash and Home');
+    await page.waitForFunction(() => localStorage.getItem('first-login') === 'true');
     assert.deepEqual(session.pageErrors, []);
   });
 });

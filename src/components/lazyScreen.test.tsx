@@ -38,6 +38,34 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws in the pass that mounts it once its code was fetched ahead, never through the loading page', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Lazy = lazyScreen(load, 'Greeting');
+    Lazy.preload();
+    Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+
+    render(<Lazy name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again when it opens after a failed fetch ahead', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const Lazy = lazyScreen(load, 'Greeting');
+    Lazy.preload();
+    await act(async () => {});
+
+    render(<Lazy name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('lazyParts', () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, use, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, use, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
@@ -10,30 +10,66 @@ type AnyComponent = ComponentType<any>;
 /** The props of the component `M[K]`. */
 type PropsOf<M, K extends keyof M> = ComponentProps<Extract<M[K], AnyComponent>>;
 
+/** A component whose code can be fetched before it first renders. */
+export type LazyComponent<P = object> = ComponentType<P> & {
+  /** Starts the fetch; a failure surfaces where the component renders. */
+  preload(): void;
+};
+
+/**
+ * A module fetched once; once it has arrived, a render uses it at once. A failed fetch is
+ * forgotten, so the next render tries again.
+ */
+function moduleCell<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  let arriving: Promise<M> | undefined;
+  const fetch = () =>
+    (arriving ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        arriving = undefined;
+        throw error;
+      },
+    ));
+  return { fetch, loaded: () => loaded };
+}
+
 /** Shown in the page colour while a screen's code loads. */
 function LoadingScreen() {
   return <View style={styles.page} testID="screen-loading" />;
 }
 
 /**
- * A component whose code is fetched the first time it renders: on the web, `load`'s `import()`
- * becomes a chunk of its own. `name` is the module's export that holds the component.
+ * A component whose code is fetched the first time it renders, or earlier through `preload`: on
+ * the web, `load`'s `import()` becomes a chunk of its own. `name` is the module's export that
+ * holds the component. Fetched ahead, it draws in the pass that mounts it, without its loading
+ * page.
  *
  *   Fuel: lazyScreen(() => import('../../screens/aftercare/Fuel'), 'Fuel'),
  */
 export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): ComponentType<ComponentProps<M[K]>> {
-  const Loaded = lazy(() => load().then((module) => ({ default: module[name] })));
+): LazyComponent<ComponentProps<M[K]>> {
+  const cell = moduleCell(load);
+  const Arriving = lazy(() => cell.fetch().then((module) => ({ default: module[name] })));
   function Screen(props: ComponentProps<M[K]>) {
+    // Settled at mount: the code's arrival never swaps, and so remounts, a screen on show.
+    const [arrived] = useState(cell.loaded);
+    if (arrived) {
+      const Component = arrived[name];
+      return <Component {...props} />;
+    }
     return (
       <Suspense fallback={<LoadingScreen />}>
-        <Loaded {...props} />
+        <Arriving {...props} />
       </Suspense>
     );
   }
   Screen.displayName = `Lazy(${name})`;
+  Screen.preload = () => {
+    cell.fetch().catch(() => undefined);
+  };
   return Screen;
 }
 
@@ -47,15 +83,14 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
  *   export const Wobble = part('Wobble');
  */
 export function lazyParts<M>(load: () => Promise<M>) {
-  let loaded: M | undefined;
-  const arriving = load().then((module) => (loaded = module));
+  const cell = moduleCell(load);
   // A failed fetch surfaces where a part renders, not as an unhandled rejection.
-  arriving.catch(() => undefined);
+  cell.fetch().catch(() => undefined);
 
   return function part<K extends keyof M & string>(name: K): ComponentType<PropsOf<M, K>> {
     function Part(props: PropsOf<M, K>) {
       // Once arrived, every part renders at once: no second wait for one already loaded.
-      const module = loaded ?? use(arriving);
+      const module = cell.loaded() ?? use(cell.fetch());
       const Component = module[name] as AnyComponent;
       return <Component {...props} />;
     }

@@ -37,3 +37,23 @@ test('the start-up chain is the five loads in order, each calling its own member
   expect(mockCalls).toEqual(FIVE_STEPS);
   expect(log.warn).not.toHaveBeenCalled();
 });
+
+test.each([
+  { restore: 'works', init: () => Promise.resolve() },
+  { restore: 'fails', init: () => Promise.reject(new Error('storage')) },
+])('the first screen is known once the restore has run, when it $restore', async ({ init }) => {
+  let steps: typeof import('./startupSteps') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('./services', () => ({ profileStore: { init } }));
+    steps = jest.requireActual<typeof import('./startupSteps')>('./startupSteps');
+  });
+  const { signInRestored, startupSteps: isolated } = steps!;
+  let known = false;
+  void signInRestored.then(() => (known = true));
+  await Promise.resolve();
+  expect(known).toBe(false);
+
+  await isolated[0].run().catch(() => undefined);
+  await signInRestored;
+  expect(known).toBe(true);
+});

@@ -6,6 +6,7 @@ import { runInAction } from 'mobx';
 
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
+import { MAIN_SCREENS, SIGNED_OUT_SCREENS } from './navigation/screens';
 import { analytics } from '../core/platform/analytics';
 import { inAppMessaging } from '../core/platform/inAppMessaging';
 
@@ -40,6 +41,16 @@ jest.mock('../screens/account/LoginScreen', () => ({
 jest.mock('../screens/account/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
 }));
+// The splash's restore of the stored sign-in: each test settles its own.
+jest.mock('../core/startupSteps', () => {
+  const restore = { promise: Promise.resolve(), settle: () => {} };
+  return {
+    mockRestore: restore,
+    get signInRestored() {
+      return restore.promise;
+    },
+  };
+});
 jest.mock('./SplashScreen', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
   return {
@@ -68,6 +79,9 @@ type Services = {
   messageManager: { init: jest.Mock };
 };
 const services = jest.requireMock('../core/services') as Services;
+const { mockRestore } = jest.requireMock('../core/startupSteps') as {
+  mockRestore: { promise: Promise<void>; settle: () => void };
+};
 const { fontsReady } = jest.requireMock('./appFonts') as {
   fontsReady: { get(): boolean; set(value: boolean): void };
 };
@@ -87,6 +101,7 @@ beforeEach(() => {
     fontsReady.set(true);
   });
   services.varloApi.isLive = false;
+  mockRestore.promise = new Promise((resolve) => (mockRestore.settle = resolve));
 });
 
 describe('App', () => {
@@ -155,4 +170,36 @@ describe('App', () => {
     expect(await currentRoute()).toBe('Login');
     expect(screen.queryByText('STAGING')).toBeNull();
   });
+});
+
+describe('the first screen while the splash plays', () => {
+  it.each([
+    {
+      person: 'nobody',
+      signedIn: false,
+      first: SIGNED_OUT_SCREENS.Login,
+      other: MAIN_SCREENS.Home,
+    },
+    {
+      person: 'a customer',
+      signedIn: true,
+      first: MAIN_SCREENS.Home,
+      other: SIGNED_OUT_SCREENS.Login,
+    },
+  ])(
+    'with $person stored, fetches only the first screen’s code, once the sign-in is restored, mounting nothing',
+    async ({ signedIn, first, other }) => {
+      const preloads = [jest.spyOn(first, 'preload'), jest.spyOn(other, 'preload')];
+      render(<App />);
+      setSignedIn(signedIn);
+      expect(preloads[0]).not.toHaveBeenCalled();
+
+      await act(async () => mockRestore.settle());
+      expect(preloads[0]).toHaveBeenCalledTimes(1);
+      expect(preloads[1]).not.toHaveBeenCalled();
+      expect(screen.getByText('splash')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-route')).toBeNull();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { useAppFontsReady } from './appFonts';
 import { AppColors } from '../core/AppColors';
 import { lazyScreen } from '../components/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
+import { MAIN_SCREENS, SIGNED_OUT_SCREENS } from './navigation/screens';
 import { SignedOutStack } from './navigation/SignedOutStack';
 import { OfflineModal } from './OfflineModal';
 import { analytics } from '../core/platform/analytics';
@@ -18,10 +19,22 @@ import { inAppMessaging } from '../core/platform/inAppMessaging';
 import { logger } from '../core/platform/logger';
 import { messageManager, profileStore, varloApi } from '../core/services';
 import { SplashScreen } from './SplashScreen';
+import { signInRestored } from '../core/startupSteps';
 
 // The signed-in tree, and the drawer and animation code it brings, load at the first sign-in:
 // the splash and Login need neither.
 const DrawerTree = lazyScreen(() => import('./navigation/DrawerTree'), 'DrawerTree');
+
+// The first screen's code arrives while the splash plays, so that it draws as the clip ends.
+// Fetching code mounts nothing and runs none of the screen's work.
+function preloadFirstScreen() {
+  if (profileStore.isLoggedIn) {
+    DrawerTree.preload();
+    MAIN_SCREENS.Home.preload();
+  } else {
+    SIGNED_OUT_SCREENS.Login.preload();
+  }
+}
 
 // Once per process: nothing here is awaited.
 function startAppServices() {
@@ -30,6 +43,7 @@ function startAppServices() {
   NativeSplash.hideAsync().catch((error: unknown) => logger.debug('native splash', error));
   messageManager.init().catch((error: unknown) => logger.warn('push set-up failed', error));
   analytics.logEvent('app_open');
+  void signInRestored.then(preloadFirstScreen);
 }
 
 /** The root: the splash, then one of the two trees with the overlays above it. */

@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../../components/lazyScreen';
+import { type LazyComponent, lazyScreen } from '../../components/lazyScreen';
 import type { MainRoute, SignedOutRoute, TestRoute } from '../../core/navigation/routes';
 
 // The screen of each route, loaded when the route first opens: register a built screen as
@@ -13,7 +11,7 @@ const StaffLoginScreen = lazyScreen(
   'StaffLoginScreen',
 );
 
-export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
+export const MAIN_SCREENS: Record<MainRoute, LazyComponent> = {
   Home: lazyScreen(() => import('../../screens/account/HomeScreen'), 'HomeScreen'),
   StaffLogin: StaffLoginScreen,
   Profile: lazyScreen(() => import('../../screens/account/ProfileScreen'), 'ProfileScreen'),
@@ -122,12 +120,12 @@ export const MAIN_SCREENS: Record<MainRoute, ComponentType> = {
   SendProduct: lazyScreen(() => import('../../screens/messages/SendProduct'), 'SendProduct'),
 };
 
-export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, ComponentType> = {
+export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, LazyComponent> = {
   Login: lazyScreen(() => import('../../screens/account/LoginScreen'), 'LoginScreen'),
   StaffLogin: MAIN_SCREENS.StaffLogin,
 };
 
-export const TEST_SCREENS: Record<TestRoute, ComponentType> = {
+export const TEST_SCREENS: Record<TestRoute, LazyComponent> = {
   KitIcons: lazyScreen(() => import('../../screens/kit/KitIconsScreen'), 'KitIconsScreen'),
   KitPreview: lazyScreen(() => import('../../screens/kit/KitPreview'), 'KitPreview'),
 };
