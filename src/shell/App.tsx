@@ -12,6 +12,7 @@ import { AppColors } from '../core/AppColors';
 import { lazyScreen } from '../components/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { MAIN_SCREENS, SIGNED_OUT_SCREENS } from './navigation/screens';
+import { dropWaitingOverlayOpen } from './navigation/overlayNavigate';
 import { SignedOutStack } from './navigation/SignedOutStack';
 import { OfflineModal } from './OfflineModal';
 import { analytics } from '../core/platform/analytics';
@@ -54,6 +55,8 @@ export const App = observer(function App() {
   const signedIn = profileStore.isLoggedIn;
 
   useEffect(startAppServices, []);
+  // A card's open still waiting for the signed-in stack ends with the sign-in it was made in.
+  useEffect(() => (signedIn ? dropWaitingOverlayOpen : undefined), [signedIn]);
 
   // The fonts load while the splash plays, so no screen draws in a stand-in font.
   if (!splashDone || !fontsReady) return <SplashScreen onFinish={() => setSplashDone(true)} />;

@@ -103,7 +103,9 @@ export class MainNotifications {
     void this.fetchNotifications();
   }
 
-  setCurrentNotification(index: number): void {
-    this.currentNotification = this.notifications[index];
+  /** The store's own record of it where the list holds one; a reload may have removed it. */
+  setCurrentNotification(notification: Notification): void {
+    this.currentNotification =
+      this.notifications.find((held) => held.id === notification.id) ?? notification;
   }
 }

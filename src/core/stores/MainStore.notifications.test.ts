@@ -86,14 +86,19 @@ describe('MainStore notifications', () => {
     ]);
   });
 
-  test('setCurrentNotification picks by position', async () => {
+  test("setCurrentNotification holds the store's record by id, or the given one once gone", async () => {
     const h = await signedIn();
     h.backend.on('getNotifications', { success: true, result: three });
     await h.main.fetchNotifications();
-    h.main.setCurrentNotification(2);
-    expect(h.main.currentNotification?.id).toBe('n3');
-    h.main.setCurrentNotification(5);
-    expect(h.main.currentNotification).toBeUndefined();
+    const held = h.main.notifications[2];
+    h.main.setCurrentNotification({ ...held });
+    expect(h.main.currentNotification).toBe(held);
+
+    // A reload without it: the card's own record still serves the purchase screens.
+    h.backend.on('getNotifications', { success: true, result: three.slice(0, 1) });
+    await h.main.fetchNotifications();
+    h.main.setCurrentNotification(held);
+    expect(h.main.currentNotification).toBe(held);
   });
 });
 

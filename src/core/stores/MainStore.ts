@@ -343,8 +343,8 @@ export class MainStore implements DataStoreLink {
     return this.inbox.removeNotification(id);
   }
 
-  setCurrentNotification(index: number): void {
-    this.inbox.setCurrentNotification(index);
+  setCurrentNotification(notification: Notification): void {
+    this.inbox.setCurrentNotification(notification);
   }
 
   // Lists and caches

@@ -290,7 +290,7 @@ describe('ProfileStore.logOut', () => {
     await h.main.fetchClaims(customer.id);
     await h.main.loadCustomers(site.code);
     await h.profile.verifyGardxCode({ code: '1' });
-    h.main.setCurrentNotification(0);
+    h.main.setCurrentNotification(h.main.notifications[0]);
     await settle();
     expect(h.main.showNotification).toBe(true);
 

@@ -60,8 +60,7 @@ export const NotificationCard = observer(function NotificationCard({
   };
 
   const press = (button: NotificationButton) => {
-    const index = mainStore.notifications.findIndex((held) => held.id === notification.id);
-    mainStore.setCurrentNotification(index);
+    mainStore.setCurrentNotification(notification);
     analytics.logEvent('notification_click', { type: button.type });
     void mainStore.markAsRead(notification);
     const link = button.link ?? '';
