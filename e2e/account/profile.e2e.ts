@@ -3,12 +3,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../../dev-backend/src/media';
-import { waitForScreen } from '../root/rootHooks';
+import { BACKEND_PATH, waitForScreen } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { signIn } from '../support/signIn';
+import { storedToken } from '../support/token';
 import { PARTIAL_ID, PARTIAL_PHONE, homeSaveSent, openProfile, received } from './accountSteps';
 
 const profile = (page: Page) => page.getByTestId('screen-Profile').filter({ visible: true });
@@ -62,6 +63,50 @@ describe('profile', () => {
     await openProfile(page);
     assert.deepEqual(await shown(page), ['100%', '100%']);
     assert.deepEqual(session.pageErrors, []);
+  });
+
+  it('a save made while the one before still travels sends only its own change', async () => {
+    const { page } = session;
+    await openApp(page);
+    await waitForScreen(page, 'Login');
+    await signIn(page, { phone: PARTIAL_PHONE });
+    const before = await homeSaveSent(PARTIAL_ID);
+    const token = await storedToken(page);
+    await backend.fault({
+      method: 'PUT',
+      path: `${BACKEND_PATH}/customers/${PARTIAL_ID}`,
+      delayMs: 4000,
+      times: 1,
+    });
+
+    await openProfile(page);
+    await profile(page).getByLabel('First Name').fill('Jo');
+    await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await profile(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForScreen(page, 'Home');
+    // In again before the reply: the phone still holds the old name.
+    await openProfile(page);
+    assert.equal(await profile(page).getByLabel('First Name').inputValue(), 'Jamie');
+    await profile(page).getByLabel('Last Name').fill('Coleman');
+    await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForScreen(page, 'Home', 20_000);
+
+    // Both saves, in turn; Home's mark on its new mount may follow with the latest record.
+    const saves = (await received('PUT', `/customers/${PARTIAL_ID}`)).slice(before);
+    const names = saves.map((put) => {
+      const body = put.body as Record<string, unknown>;
+      return [body.firstName, body.lastName, put.headers.authorization];
+    });
+    const customer = ['Jo', 'Coleman', `Bearer ${token}`];
+    assert.deepEqual(names.slice(0, 2), [['Jo', 'Cole', `Bearer ${token}`], customer]);
+    assert.deepEqual(
+      names.slice(2),
+      names.slice(2).map(() => customer),
+    );
+    await openProfile(page);
+    assert.equal(await profile(page).getByLabel('First Name').inputValue(), 'Jo');
+    assert.equal(await profile(page).getByLabel('Last Name').inputValue(), 'Coleman');
+    await screenshot(page, 'profile-two-saves');
   });
 
   it('a new photo uploads under /images/, shows, and goes with "Save"', async () => {

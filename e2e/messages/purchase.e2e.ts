@@ -6,8 +6,10 @@ import { backend, type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { storedToken } from '../support/token';
 import { BACKEND_PATH } from '../root/rootHooks';
-import { openDrawer } from '../support/signOut';
+import { closeNotificationDeck, signIn, waitForHome } from '../support/signIn';
+import { openDrawer, signOut } from '../support/signOut';
 import { currentRoute, signInCustomer } from './messagesHooks';
 
 const DEMO_OFFER = 'Lifetime care for your Range Rover';
@@ -28,6 +30,11 @@ async function atSummary(page: Page, beforeOffer?: () => Promise<void>) {
   await signInCustomer(page);
   await closeDeck(page);
   await beforeOffer?.();
+  await offerFromInbox(page);
+}
+
+/** From Home: the drawer's inbox, the offer's row, its card's "View offer". */
+async function offerFromInbox(page: Page) {
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Inbox' }).click();
   await page
@@ -94,6 +101,15 @@ async function chain(from = 0): Promise<RecordedRequest[]> {
 }
 
 const step = (r: RecordedRequest) => `${r.method} ${r.path.replace(BACKEND_PATH, '')}`;
+
+/** What the phone keeps of unfinished payments. */
+const storedProgress = (page: Page) =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('sale-progress');
+    return text === null ? null : (JSON.parse(text) as unknown);
+  });
+
+const bearer = (r: RecordedRequest) => r.headers.authorization;
 
 describe('product purchase', () => {
   const session = useAppSession();
@@ -270,6 +286,105 @@ describe('product purchase', () => {
     assert.ok(!sent.some((s) => s.startsWith('PUT /sale/product/')), 'no sale update');
     assert.ok(!sent.some((s) => s.startsWith('PUT /vehicles/')), 'no vehicle holds PR19YAH');
     assert.ok(sent.includes('POST /notifications/received-document'));
+  });
+
+  it('sets up one direct debit per quote over a restart and a sign-out; the next person starts afresh', async () => {
+    const { page } = session;
+    const debitsOf = async (quote: string) =>
+      (await chain()).filter(
+        (r) => r.path.endsWith('/directdebit') && r.query.contractnumber === quote,
+      );
+    const updates = async () =>
+      (await chain()).filter((r) => r.path.endsWith('/updateContractNumber'));
+
+    // The customer's first "Confirm": the mandate and the contract go through, the order does not.
+    await backend.fault({
+      method: 'POST',
+      path: `${BACKEND_PATH}/sale/product/updateContractNumber`,
+      status: 500,
+      times: 1,
+    });
+    await atSummary(page);
+    const firstToken = await storedToken(page);
+    await toPayment(page);
+    await fill(page, GOOD_BANK);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    assert.equal((await answerAlert(page)).title, 'Error');
+    const [failed] = await updates();
+    const { newContractNumber: L, url: U } = failed.body as Record<string, string>;
+    // The phone keeps the steps done and the ids they gave, never a bank detail.
+    assert.deepEqual(await storedProgress(page), {
+      'cust-demo-1': { VC100245: { mandateSet: true, liveNumber: L, documentUrl: U } },
+    });
+
+    // A restart: the stored sign-in, the same offer again, the bank fields locked.
+    await page.reload();
+    await waitForHome(page);
+    await closeNotificationDeck(page, 15_000);
+    await offerFromInbox(page);
+    await toPayment(page);
+    await page.getByTestId('mandate-set').waitFor();
+    assert.equal(await page.getByLabel('Sort Code', { exact: true }).isEditable(), false);
+    assert.equal(await page.getByLabel('Account number', { exact: true }).inputValue(), '');
+    await screenshot(page, 'sales-payment-resumed');
+
+    // Another customer on the phone: their own offer, fields open, their own mandate.
+    await page
+      .getByRole('button', { name: 'Leave', exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.getByRole('button', { name: 'Yes, leave' }).filter({ visible: true }).click();
+    await waitForHome(page);
+    await signOut(page);
+    await signIn(page, { phone: '07700900456', keepDeck: true });
+    const otherToken = await storedToken(page);
+    await deck(page).waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('deck-top-card')
+      .getByRole('button', { name: 'View offer', exact: true })
+      .click();
+    await toPayment(page);
+    assert.equal(await page.getByLabel('Sort Code', { exact: true }).isEditable(), true);
+    assert.equal(await page.getByTestId('mandate-set').count(), 0);
+    await fill(page, GOOD_BANK);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Order Complete').waitFor({ timeout: 20_000 });
+    assert.equal((await debitsOf('VC100246')).length, 1);
+    // Their order is done; the first customer's stays for them.
+    assert.deepEqual(await storedProgress(page), {
+      'cust-demo-1': { VC100245: { mandateSet: true, liveNumber: L, documentUrl: U } },
+    });
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await waitForHome(page);
+    await signOut(page);
+
+    // The first customer again: the order finishes from the failed step, with no second mandate.
+    await signIn(page);
+    const lastToken = await storedToken(page);
+    await offerFromInbox(page);
+    await toPayment(page);
+    await page.getByTestId('mandate-set').waitFor();
+    assert.equal(await page.getByLabel('Account holder name', { exact: true }).isEditable(), false);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Order Complete').waitFor({ timeout: 20_000 });
+
+    assert.equal((await debitsOf('VC100245')).length, 1, 'one direct debit for the quote');
+    const sent = await updates();
+    assert.deepEqual(
+      sent.map((r) => [(r.body as Record<string, string>).oldContractNumber, bearer(r)]),
+      [
+        ['VC100245', `Bearer ${firstToken}`],
+        ['VC100246', `Bearer ${otherToken}`],
+        ['VC100245', `Bearer ${lastToken}`],
+      ],
+    );
+    assert.deepEqual(sent[2].body, { oldContractNumber: 'VC100245', newContractNumber: L, url: U });
+    const sales = (await chain()).filter((r) => r.path.endsWith('/sale/product/sale-1'));
+    assert.deepEqual(
+      sales.map((r) => [r.body, bearer(r)]),
+      [[{ cc: 'Done' }, `Bearer ${lastToken}`]],
+    );
+    assert.equal(await storedProgress(page), null, 'nothing left to resume');
   });
 
   it('opens the tutorial stopped, with "Tap to play"', async () => {

@@ -8,6 +8,7 @@ import { hooks } from '../support/hooks';
 import { useAppSession } from '../support/session';
 import { signOut } from '../support/signOut';
 import { signIn } from '../support/signIn';
+import { storedToken } from '../support/token';
 
 interface UploadHooks {
   fStorage: { uploadImage(uri: string): Promise<string> };
@@ -48,17 +49,6 @@ async function uploads() {
     (request) => request.method === 'POST' && request.path === '/files/upload',
   );
 }
-
-const storedToken = (page: Parameters<typeof hooks>[0]) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('accessToken') ?? '';
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      return typeof parsed === 'string' ? parsed : raw;
-    } catch {
-      return raw;
-    }
-  });
 
 describe('file store uploads', () => {
   const session = useAppSession();

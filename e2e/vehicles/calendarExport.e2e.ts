@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import {
   CalendarHooks,
   Entry,
+  StoredEvent,
   customerAtHome,
   customerSaves,
   events,
@@ -14,9 +15,13 @@ import {
   until,
   usable,
 } from './calendarSteps';
+import { CUSTOMER } from './garage';
+import { BACKEND_PATH } from '../root/rootHooks';
+import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { useAppSession } from '../support/session';
 import { closeNotificationDeck, waitForHome } from '../support/signIn';
+import { storedToken } from '../support/token';
 describe('Calendar: export to the device calendar', () => {
   const session = useAppSession();
 
@@ -101,6 +106,77 @@ describe('Calendar: export to the device calendar', () => {
       last.calendar.some((entry) => entry.calendarId === remade[0].id),
       'the new id is saved',
     );
+  });
+
+  it('after a refused save, a slow one, and a restart, every opening updates the same events', async () => {
+    const { page } = session;
+    await customerAtHome(page);
+    const token = await storedToken(page);
+    const entries = usable(await held(page));
+    const path = `${BACKEND_PATH}/customers/${CUSTOMER}`;
+    const sameEvents = async (first: StoredEvent[]) =>
+      assert.deepEqual(
+        (await events(page)).map((event) => event.id).sort(),
+        first.map((event) => event.id).sort(),
+      );
+
+    await backend.fault({ method: 'PUT', path, status: 500 });
+    const before = (await customerSaves()).length;
+    await openCalendar(page);
+    await until(
+      () => customerSaves(),
+      (saves) => saves.length > before,
+      'the refused save',
+    );
+    const first = await events(page);
+    assert.equal(first.length, entries.length);
+    await leaveCalendar(page);
+    await openCalendar(page);
+    await quiet(page);
+    await sameEvents(first);
+
+    // A restart while the backend still refuses: the phone remembers its events.
+    await page.reload();
+    await waitForHome(page);
+    await closeNotificationDeck(page);
+    await quiet(page);
+    await openCalendar(page);
+    await quiet(page);
+    await sameEvents(first);
+
+    // Now a save that takes its time, and another opening while it travels.
+    await backend.clearFaults();
+    await backend.fault({ method: 'PUT', path, delayMs: 4000, times: 1 });
+    const mark = (await customerSaves()).length;
+    await leaveCalendar(page);
+    await openCalendar(page);
+    await until(
+      () => customerSaves(),
+      (saves) => saves.length > mark,
+      'the slow save',
+    );
+    await leaveCalendar(page);
+    await openCalendar(page);
+    const saves = await until(
+      () => customerSaves(),
+      (sent) => sent.length > mark + 1,
+      'the save after it',
+    );
+    await quiet(page);
+    await sameEvents(first);
+
+    // Both saves carry every event id, under the customer's token.
+    for (const save of saves.slice(mark)) {
+      assert.equal(save.headers.authorization, `Bearer ${token}`);
+      const calendar = (save.body as { calendar: Entry[] }).calendar;
+      for (const entry of entries) {
+        const sent = calendar.find((e) => e.regNo === entry.regNo && e.type === entry.type);
+        assert.ok(
+          first.some((event) => event.id === sent?.calendarId),
+          `${entry.regNo} ${entry.type} keeps its first event`,
+        );
+      }
+    }
   });
 
   it('with permission denied: no events, and one save', async () => {

@@ -15,6 +15,7 @@ import { urlOpener } from './platform/urlOpener';
 import { Settings } from './settings';
 import { AdminStore } from './stores/AdminStore';
 import { BookingData } from './stores/BookingData';
+import { CalendarEventIds } from './stores/CalendarEventIds';
 import { MainStore } from './stores/MainStore';
 import { ProfileStore } from './stores/ProfileStore';
 import { SaleProgress } from './stores/SaleProgress';
@@ -53,9 +54,13 @@ profileStore.connect(mainStore);
 export const bookingData = new BookingData();
 profileStore.onPersonCleared(() => bookingData.clear());
 
-// Each quote's payment progress: a retry resumes where the chain stopped.
-export const saleProgress = new SaleProgress();
-profileStore.onPersonCleared(() => saleProgress.clear());
+// Each customer's payment progress per quote, kept on the device: a retry resumes where the
+// chain stopped, even after a sign-out or a restart.
+export const saleProgress = new SaleProgress({ storage: Utils, log: logger });
+profileStore.onPersonCleared(() => saleProgress.clearSession());
+
+// The phone's calendar event ids a customer record may not hold yet, so none is made twice.
+export const calendarEventIds = new CalendarEventIds({ storage: Utils, log: logger });
 
 // Created at load, so the background message handler is registered before any screen exists.
 export const messageManager: MessageManager = new MessageManager({

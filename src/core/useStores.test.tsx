@@ -27,6 +27,7 @@ describe('useStores', () => {
       salesApi: harness.salesApi,
       fStorage: harness.files,
       saleProgress: harness.saleProgress,
+      calendarEventIds: harness.calendarEventIds,
     };
     const wrapper = ({ children }: { children: ReactNode }) => (
       <StoresProvider value={stores}>{children}</StoresProvider>

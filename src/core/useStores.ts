@@ -3,10 +3,12 @@ import { createContext, useContext } from 'react';
 import type { ChatService } from './chat/ChatService';
 import type { VarloApi } from './api/VarloApi';
 import type { FStorage } from './FStorage';
+import type { CalendarEventIds } from './stores/CalendarEventIds';
 import type { SaleProgress } from './stores/SaleProgress';
 import {
   adminStore,
   bookingData,
+  calendarEventIds,
   chatService,
   fStorage,
   mainStore,
@@ -34,6 +36,8 @@ export interface Stores {
   salesApi: SalesBackend;
   fStorage: Pick<FStorage, 'uploadBase64'>;
   saleProgress: SaleProgress;
+  /** The phone's calendar event ids not yet saved with the customer. */
+  calendarEventIds: CalendarEventIds;
 }
 
 export type SalesBackend = Pick<
@@ -57,6 +61,7 @@ const StoresContext = createContext<Stores>({
   salesApi: varloApi,
   fStorage,
   saleProgress,
+  calendarEventIds,
 });
 
 export const StoresProvider = StoresContext.Provider;

@@ -21,6 +21,7 @@ export function renderWithStores(ui: ReactElement, stores: Harness = storeHarnes
         salesApi: stores.salesApi,
         fStorage: stores.files,
         saleProgress: stores.saleProgress,
+        calendarEventIds: stores.calendarEventIds,
       }}
     >
       {ui}

@@ -2,6 +2,7 @@ import { ChatService } from '../core/chat/ChatService';
 import { ordered } from '../core/platform/keyValueStore';
 import { AdminStore } from '../core/stores/AdminStore';
 import { BookingData } from '../core/stores/BookingData';
+import { CalendarEventIds } from '../core/stores/CalendarEventIds';
 import { MainStore } from '../core/stores/MainStore';
 import { ProfileStore } from '../core/stores/ProfileStore';
 import { SaleProgress } from '../core/stores/SaleProgress';
@@ -73,7 +74,9 @@ export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) 
     log,
   });
   profile.onPersonCleared(() => chat.closeChat());
-  const saleProgress = new SaleProgress();
+  const saleProgress = new SaleProgress({ storage, log });
+  profile.onPersonCleared(() => saleProgress.clearSession());
+  const calendarEventIds = new CalendarEventIds({ storage, log });
   const offline = async (): Promise<never> => {
     throw new Error('No payment service in this harness');
   };
@@ -87,6 +90,7 @@ export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) 
   };
   return {
     saleProgress,
+    calendarEventIds,
     salesApi,
     files: { uploadBase64: offline },
     chat,

@@ -134,6 +134,36 @@ describe('ProfileScreen save', () => {
     expect(record).not.toHaveProperty('confirm_password');
   });
 
+  it('a save made while an earlier one travels sends only its own change', async () => {
+    const h = await profileOf({ profile: json(customer), site: json(site) });
+    let answer: () => void = () => undefined;
+    h.backend.once(
+      'updateProfile',
+      (_id, record) =>
+        new Promise((resolve) => {
+          answer = () => resolve({ success: true, result: record });
+        }),
+    );
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Eve');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(settle);
+    // Back and in again before the reply: the form still shows the held record.
+    screen.unmount();
+    renderWithStores(<ProfileScreen />, h);
+    expect(screen.getByLabelText('First Name').props.value).toBe('Ada');
+    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Stone');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    answer();
+    await act(settle);
+
+    const sent = h.backend.callsOf('updateProfile').map(([, record]) => record);
+    expect(sent.map((r) => [r.firstName, r.lastName])).toEqual([
+      ['Eve', 'Lane'],
+      ['Eve', 'Stone'],
+    ]);
+    expect(h.profile.user).toMatchObject({ firstName: 'Eve', lastName: 'Stone' });
+  });
+
   it('a new photo shows at once and goes with the next "Save"', async () => {
     const h = await profileOf({ profile: json(customer) });
     mockPicker = { ...mockPicker, localUri: 'blob:local', uploadedUri: 'https://files/img.png' };

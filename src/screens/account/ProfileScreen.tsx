@@ -20,7 +20,7 @@ import { alertPort } from '../../core/platform/alert';
 import { analytics } from '../../core/platform/analytics';
 import { useStores } from '../../core/useStores';
 import { EditableAvatar } from './EditableAvatar';
-import { type ProfileForm, profileForm, savedProfile } from './profileForm';
+import { type ProfileForm, profileChanges, profileForm } from './profileForm';
 import { Progress } from './Progress';
 
 type TextField = 'firstName' | 'lastName' | 'phone' | 'email' | 'postcode';
@@ -37,9 +37,11 @@ const FIELDS: { field: TextField; label: string; keyboard?: 'phone-pad' | 'email
 export const ProfileScreen = observer(function ProfileScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { profileStore, mainStore } = useStores();
-  // Taken once: the form is not refreshed from the store while the screen is open.
-  const [form, setForm] = useState<ProfileForm>(() => profileForm(toJS(profileStore.user)));
+  const { profileStore, mainStore, saleProgress, calendarEventIds } = useStores();
+  // Taken once: the form is not refreshed from the store while the screen is open. What it
+  // held at opening tells which fields the customer changed.
+  const [opened] = useState<ProfileForm>(() => profileForm(toJS(profileStore.user)));
+  const [form, setForm] = useState<ProfileForm>(opened);
   const [site, setSite] = useState<Site | undefined>(() => mainStore.site);
   const [running, setRunning] = useState(false);
   // Staff have no customer record to save or delete.
@@ -56,7 +58,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const onSave = async () => {
     if (running || !customerId) return;
     setRunning(true);
-    const result = await profileStore.editCustomer((latest) => savedProfile(latest, form, site));
+    const result = await profileStore.saveCustomerFields(profileChanges(opened, form, site));
     setRunning(false);
     if (result.success) navigation.navigate('Home', undefined, { pop: true });
   };
@@ -64,6 +66,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const deleteAccount = async () => {
     const person = profileStore.user;
     if (!person || !(await profileStore.deleteAccount())) return;
+    // Nothing of the account's orders or calendar ids stays on the phone.
+    void saleProgress.forget(person.id);
+    void calendarEventIds.forget(person.id);
     analytics.logEvent('delete_account', {
       id: person.id,
       userName: person.userName,

@@ -1,6 +1,5 @@
-import type { Customer } from '../../core/api/types';
 import { customer, site } from '../../test/storeFixtures';
-import { profileForm, savedProfile } from './profileForm';
+import { profileChanges, profileForm } from './profileForm';
 
 describe('profileForm', () => {
   it('takes the edited text fields of the customer, and nothing for anyone else', () => {
@@ -16,36 +15,45 @@ describe('profileForm', () => {
   });
 });
 
-describe('savedProfile', () => {
-  const latest: Customer = {
-    ...customer,
-    password: 'hunter2',
-    confirm_password: 'hunter2',
-    pushTokens: ['push-1'],
-  };
+describe('profileChanges', () => {
+  const opened = profileForm(customer);
+  const never = { password: undefined, confirm_password: undefined };
 
   it.each<{ name: string; form: object; chosen?: typeof site; expected: object }>([
     {
-      name: 'the form over the latest record, with the chosen code',
-      form: { firstName: 'Eve', postcode: 'HU1 1AA' },
+      name: 'only the fields changed, with the chosen code',
+      form: { ...opened, firstName: 'Eve', postcode: 'HU1 1AA' },
       chosen: { ...site, code: 'S300' },
-      expected: { firstName: 'Eve', postcode: 'HU1 1AA', lastName: 'Lane', siteCode: 'S300' },
+      expected: { firstName: 'Eve', postcode: 'HU1 1AA', siteCode: 'S300' },
     },
     {
-      name: 'no dealership chosen: an empty site code',
-      form: {},
+      name: 'nothing changed and no dealership: an empty site code alone',
+      form: opened,
       expected: { siteCode: '' },
     },
     {
-      name: 'a field absent from the form keeps the latest value',
-      form: { email: undefined, avatar: 'https://img/new.png' },
+      name: 'a field emptied is sent empty',
+      form: { ...opened, email: '' },
       chosen: site,
-      expected: { email: 'ada@example.invalid', avatar: 'https://img/new.png' },
+      expected: { email: '', siteCode: site.code },
+    },
+    {
+      name: 'a field typed into and emptied again is left alone',
+      form: { ...opened, avatar: '' },
+      chosen: site,
+      expected: { siteCode: site.code },
+    },
+    {
+      name: 'a new photo',
+      form: { ...opened, avatar: 'https://img/new.png' },
+      chosen: site,
+      expected: { avatar: 'https://img/new.png', siteCode: site.code },
     },
   ])('$name; never a password, always installed', ({ form, chosen, expected }) => {
-    const saved = savedProfile(latest, form, chosen);
-    expect(saved).toMatchObject({ ...expected, appInstalled: true, pushTokens: ['push-1'] });
-    expect(saved).not.toHaveProperty('password');
-    expect(saved).not.toHaveProperty('confirm_password');
+    expect(profileChanges(opened, form, chosen)).toEqual({
+      ...expected,
+      appInstalled: true,
+      ...never,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { Site } from '../../core/api/types';
+import type { CustomerFields } from '../../core/stores/ProfileStore';
 import type { HeldCustomer } from '../../core/stores/records';
 
 /** The fields the profile form edits. */
@@ -23,18 +24,30 @@ export function profileForm(user: HeldCustomer | undefined): ProfileForm {
   return form;
 }
 
+/** An empty field and an absent one look the same on the screen. */
+const sameText = (a: string | undefined, b: string | undefined) => (a ?? '') === (b ?? '');
+
 /**
- * The record a save sends: the latest one with the form's fields and the chosen dealership's
- * code (empty without one), marked installed, and never a password.
+ * What a save lays over the latest record: the fields the customer changed since the screen
+ * opened, the chosen dealership's code (empty without one), the installed mark, and never a
+ * password. A field left alone keeps whatever an earlier save has made of it meanwhile.
  */
-export function savedProfile(
-  latest: HeldCustomer,
+export function profileChanges(
+  opened: ProfileForm,
   form: ProfileForm,
   site: Site | undefined,
-): HeldCustomer {
-  const { password: _password, confirm_password: _confirm, ...rest } = latest;
-  const edited = Object.fromEntries(
-    Object.entries(form).filter(([, value]) => value !== undefined),
+): CustomerFields {
+  const changed = Object.fromEntries(
+    FORM_FIELDS.filter((field) => !sameText(opened[field], form[field])).map((field) => [
+      field,
+      form[field] ?? '',
+    ]),
   );
-  return { ...rest, ...edited, siteCode: site?.code ?? '', appInstalled: true };
+  return {
+    ...changed,
+    siteCode: site?.code ?? '',
+    appInstalled: true,
+    password: undefined,
+    confirm_password: undefined,
+  };
 }

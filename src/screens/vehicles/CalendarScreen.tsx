@@ -96,7 +96,7 @@ function EventItem({ entry, onPress }: { entry: DatedEntry; onPress: () => void 
 /** The customer's due dates on a month view, exported to the phone's calendar on opening. */
 export const CalendarScreen = observer(function CalendarScreen() {
   const { t } = useTranslation();
-  const { profileStore } = useStores();
+  const { profileStore, calendarEventIds } = useStores();
   const navigation = useVNavigation();
   const [month, setMonth] = useState(today);
   // Marked once per opening; the rows follow the record as it changes.
@@ -107,9 +107,10 @@ export const CalendarScreen = observer(function CalendarScreen() {
     exportCalendar(profileStore.user?.calendar ?? [], {
       calendar: deviceCalendar,
       profile: profileStore,
+      eventIds: calendarEventIds,
       log: logger,
     }).catch((error: unknown) => logger.warn('Calendar export failed', error));
-  }, [profileStore]);
+  }, [profileStore, calendarEventIds]);
 
   const step = (count: number) =>
     setMonth((shown) => dayjs(shown).add(count, 'month').format('YYYY-MM-DD'));

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -60,6 +60,8 @@ const FIELDS: FieldRow[] = [
   },
 ];
 
+const MANDATE_SET = 'Your direct debit is set up. Press "Confirm" to finish your order.';
+
 /** The purchase's second step: the direct debit, then the chain that makes the contract live. */
 export const Payment = observer(function Payment() {
   const { t } = useTranslation();
@@ -73,7 +75,13 @@ export const Payment = observer(function Payment() {
   const [loading, setLoading] = useState(false);
   // Presses while the chain runs do nothing, even before the spinner draws.
   const running = useRef(false);
-  const mandateSet = saleProgress.of(contractNumber).mandateSet;
+  const customerId = profileStore.user?.id ?? '';
+  // Known once the device's record of earlier attempts is read.
+  const mandateSet = saleProgress.of(customerId, contractNumber).mandateSet === true;
+
+  useEffect(() => {
+    void saleProgress.load();
+  }, [saleProgress]);
 
   const confirm = async () => {
     if (running.current) return;
@@ -91,6 +99,7 @@ export const Payment = observer(function Payment() {
         receivedDocument: (report) => salesApi.receivedDocument(report),
         addDocument: (document, vehicle) => mainStore.addDocument(document, vehicle),
         vehicles: () => mainStore.vehicles,
+        signedIn: () => profileStore.user?.id,
         progress: saleProgress,
         log: logger,
       },
@@ -99,12 +108,15 @@ export const Payment = observer(function Payment() {
         mandate: mandateOf(form, profileStore.user?.email),
         saleId: notification?.saleOfProcutId,
         regNo: sale?.regNo,
-        customerId: profileStore.user?.id ?? '',
+        customerId,
       },
     );
     running.current = false;
     setLoading(false);
-    if (outcome.done) navigation.navigate('Finish');
+    // Whoever is signed in now sees nothing of another person's order.
+    if ('dropped' in outcome || profileStore.user?.id !== customerId) {
+      logger.warn('The payment outcome was dropped: the customer signed out');
+    } else if (outcome.done) navigation.navigate('Finish');
     else alertPort.alert(outcome.title, outcome.message);
   };
 
@@ -124,6 +136,11 @@ export const Payment = observer(function Payment() {
             </View>
             <View style={styles.box}>
               <AppText style={styles.description}>{t(sale.varloInfo?.description ?? '')}</AppText>
+              {mandateSet ? (
+                <AppText style={styles.mandateSet} testID="mandate-set">
+                  {MANDATE_SET}
+                </AppText>
+              ) : null}
               {FIELDS.map((row) => (
                 <View key={row.field} style={styles.fieldRow}>
                   <AppText style={styles.label}>{t(row.label)}</AppText>
@@ -180,6 +197,7 @@ const styles = StyleSheet.create({
   price: { color: AppColors.green, fontWeight: 'bold' },
   box: { borderWidth: 1, borderColor: AppColors.main, borderRadius: 10, padding: 16, gap: 12 },
   description: { fontSize: 14, color: AppColors.main, lineHeight: 20 },
+  mandateSet: { fontSize: 14, fontWeight: 'bold', color: AppColors.green, lineHeight: 20 },
   fieldRow: { gap: 4 },
   label: { fontSize: 13, color: AppColors.grey },
   input: {

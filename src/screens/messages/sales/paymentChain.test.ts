@@ -1,6 +1,8 @@
 import { OutsideServiceError } from '../../../core/api/outsideFetch';
 import type { Vehicle } from '../../../core/api/types';
 import { SaleProgress } from '../../../core/stores/SaleProgress';
+import { createUtils } from '../../../core/Utils';
+import { FakeKeyValueStore } from '../../../test/FakeKeyValueStore';
 import { recordingLogger } from '../../../test/recordingLogger';
 import { settle } from '../../../test/settle';
 import { FAILURE_LINES, runPaymentChain, type PaymentChainDeps } from './paymentChain';
@@ -30,10 +32,15 @@ type Step = keyof Pick<
   | 'updateSaleOfProduct'
 >;
 
-function setUp(failures: Partial<Record<Step, unknown>> = {}) {
+/** The device's key-value store survives a restart; the progress over it does not. */
+const progressOver = (kv: FakeKeyValueStore, log = recordingLogger()) =>
+  new SaleProgress({ storage: createUtils({ store: kv, log }), log });
+
+function setUp(failures: Partial<Record<Step, unknown>> = {}, kv = new FakeKeyValueStore()) {
   const calls: [string, ...unknown[]][] = [];
-  const progress = new SaleProgress();
   const log = recordingLogger();
+  const progress = progressOver(kv, log);
+  const person = { signedIn: 'cust-1' as string | undefined };
   const step =
     <T>(name: Step | 'addDocument' | 'receivedDocument', reply: T) =>
     async (...args: unknown[]): Promise<T> => {
@@ -59,6 +66,7 @@ function setUp(failures: Partial<Record<Step, unknown>> = {}) {
     addDocument: step('addDocument', undefined),
     receivedDocument: step('receivedDocument', { success: true }),
     vehicles: () => VEHICLES,
+    signedIn: () => person.signedIn,
     progress,
     log,
     newId: () => 'doc-1',
@@ -70,7 +78,7 @@ function setUp(failures: Partial<Record<Step, unknown>> = {}) {
     regNo: 'lr70ver',
     customerId: 'cust-1',
   };
-  return { deps, order, calls, progress, log, names: () => calls.map((c) => c[0]) };
+  return { deps, order, calls, progress, person, kv, log, names: () => calls.map((c) => c[0]) };
 }
 
 describe('the payment chain', () => {
@@ -199,8 +207,8 @@ describe('the payment chain', () => {
     });
     const outcome = await runPaymentChain(deps, order);
     expect(outcome).toMatchObject({ done: false, title: 'Error' });
-    expect(progress.of('VC100').mandateSet).toBe(true);
-    expect(progress.of('VC100').liveNumber).toBeUndefined();
+    expect(progress.of('cust-1', 'VC100').mandateSet).toBe(true);
+    expect(progress.of('cust-1', 'VC100').liveNumber).toBeUndefined();
   });
 
   it('sends nothing for a finished quote', async () => {
@@ -209,6 +217,58 @@ describe('the payment chain', () => {
     calls.length = 0;
     expect(await runPaymentChain(deps, order)).toEqual({ done: true });
     expect(calls).toEqual([]);
+  });
+
+  describe('over a sign-out, a restart and another customer', () => {
+    // A fresh table each time: a failure is taken from it once thrown.
+    const pastMandate = () => ({ updateContractNumber: { success: false } });
+
+    it('resumes after a restart at the failed step, with no second direct debit', async () => {
+      const first = setUp(pastMandate());
+      expect(await runPaymentChain(first.deps, first.order)).toMatchObject({ done: false });
+      // The app starts again over the same device.
+      const again = setUp({}, first.kv);
+      expect(await runPaymentChain(again.deps, again.order)).toEqual({ done: true });
+      expect(again.names().slice(0, 2)).toEqual(['updateContractNumber', 'updateSaleOfProduct']);
+      expect(again.calls[0]).toEqual([
+        'updateContractNumber',
+        {
+          oldContractNumber: 'VC100',
+          newContractNumber: 'VCL500',
+          url: 'https://files.test/products/u1.pdf',
+        },
+      ]);
+      // Finished: nothing is left on the device to resume.
+      expect(first.kv.entries()).toEqual({});
+    });
+
+    it('starts from the direct debit for another customer paying the same quote number', async () => {
+      const first = setUp(pastMandate());
+      await runPaymentChain(first.deps, first.order);
+      const other = setUp({}, first.kv);
+      other.person.signedIn = 'cust-2';
+      expect(await runPaymentChain(other.deps, { ...other.order, customerId: 'cust-2' })).toEqual({
+        done: true,
+      });
+      expect(other.names()[0]).toBe('setupWasDirectPayment');
+      // The first customer's steps are still there for them.
+      const back = setUp({}, first.kv);
+      await runPaymentChain(back.deps, back.order);
+      expect(back.names()[0]).toBe('updateContractNumber');
+    });
+
+    it('sends nothing more once the customer has signed out, and keeps what was done', async () => {
+      const { deps, order, person, names, kv } = setUp();
+      deps.makeContractLive = async () => {
+        person.signedIn = undefined;
+        return { status: 200, headers: {}, data: JSON.stringify({ ContractNumber: 'VCL500' }) };
+      };
+      expect(await runPaymentChain(deps, order)).toEqual({ done: false, dropped: true });
+      expect(names()).toEqual(['setupWasDirectPayment']);
+      expect(JSON.parse(kv.entries()['sale-progress'])).toEqual({
+        'cust-1': { VC100: { mandateSet: true, liveNumber: 'VCL500' } },
+      });
+    });
   });
 
   it('leaves out the sale update without a sale record', async () => {

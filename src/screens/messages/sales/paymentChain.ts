@@ -5,7 +5,7 @@ import { OutsideServiceError } from '../../../core/api/outsideFetch';
 import type { DirectDebitRequest } from '../../../core/api/requests';
 import type { OutsideResponse, Vehicle, VehicleDocument } from '../../../core/api/types';
 import type { Logger } from '../../../core/platform/logger';
-import type { SaleProgress } from '../../../core/stores/SaleProgress';
+import type { QuoteSteps, SaleProgress } from '../../../core/stores/SaleProgress';
 
 /** What the chain calls: the warranty administration, the backend, the file store, the garage. */
 export interface PaymentChainDeps {
@@ -26,6 +26,8 @@ export interface PaymentChainDeps {
     contractNumber: string;
   }): Promise<unknown>;
   vehicles(): readonly Vehicle[];
+  /** The customer signed in now, if any. */
+  signedIn(): string | undefined;
   progress: SaleProgress;
   log: Logger;
   newId?: () => string;
@@ -42,7 +44,11 @@ export interface PaymentOrder {
   customerId: string;
 }
 
-export type ChainOutcome = { done: true } | { done: false; title: string; message: string };
+export type ChainOutcome =
+  | { done: true }
+  | { done: false; title: string; message: string }
+  /** The customer signed out meanwhile: nothing more was sent, and nothing is to be shown. */
+  | { done: false; dropped: true };
 
 const AFTER = 'Please try again later.';
 
@@ -66,51 +72,73 @@ function titleOf(error: unknown): string {
   return 'Error';
 }
 
+/** Raised when the customer the order is for is no longer the one signed in. */
+class SignedOut extends Error {}
+
 /**
- * Drives the quote to a live contract with its agreement filed. Each step done is kept, so a
- * retry resumes at the step that failed; a finished quote sends nothing. Never rejects.
+ * Drives the quote to a live contract with its agreement filed. Each step done is kept for the
+ * customer, so a retry resumes at the step that failed; a finished quote sends nothing. A step
+ * starts only while that customer is signed in. Never rejects.
  */
 export async function runPaymentChain(
   deps: PaymentChainDeps,
   order: PaymentOrder,
 ): Promise<ChainOutcome> {
   const { progress, log } = deps;
-  const { quote } = order;
-  if (progress.of(quote).finished) return { done: true };
+  const { quote, customerId } = order;
+  const done = () => progress.of(customerId, quote);
+  const record = (steps: QuoteSteps) => progress.record(customerId, quote, steps);
+  // Each step goes out under the token of the customer it is for, or not at all.
+  const nextStep = () => {
+    if (deps.signedIn() !== customerId) throw new SignedOut();
+  };
+  await progress.load();
+  if (done().finished) return { done: true };
   let stage: keyof typeof FAILURE_LINES = 'mandate';
   try {
-    if (!progress.of(quote).mandateSet) {
+    if (!done().mandateSet) {
+      nextStep();
       await deps.setupWasDirectPayment(quote, order.mandate);
-      progress.record(quote, { mandateSet: true });
+      await record({ mandateSet: true });
     }
     stage = 'live';
-    let live = progress.of(quote).liveNumber;
+    let live = done().liveNumber;
     if (live === undefined) {
+      nextStep();
       live = readLiveContractNumber(await deps.makeContractLive(quote));
-      progress.record(quote, { liveNumber: live });
+      await record({ liveNumber: live });
     }
     stage = 'order';
-    let url = progress.of(quote).documentUrl;
+    let url = done().documentUrl;
     if (url === undefined) {
+      nextStep();
       const document = (await deps.getWasContractPDF(live)).data;
       if (typeof document !== 'string' || document === '') {
         throw new Error('The agreement document came without its text');
       }
+      nextStep();
       url = await deps.uploadBase64(document, 'products');
-      progress.record(quote, { documentUrl: url });
+      await record({ documentUrl: url });
     }
-    if (!progress.of(quote).numberReported) {
+    if (!done().numberReported) {
+      nextStep();
       await deps.updateContractNumber({ oldContractNumber: quote, newContractNumber: live, url });
-      progress.record(quote, { numberReported: true });
+      await record({ numberReported: true });
     }
-    if (order.saleId && !progress.of(quote).saleDone) {
+    if (order.saleId && !done().saleDone) {
+      nextStep();
       await deps.updateSaleOfProduct(order.saleId, { cc: 'Done' });
-      progress.record(quote, { saleDone: true });
+      await record({ saleDone: true });
     }
-    progress.record(quote, { finished: true });
+    nextStep();
+    await progress.finish(customerId, quote);
     fileAgreement(deps, order, live, url);
     return { done: true };
   } catch (error) {
+    if (error instanceof SignedOut) {
+      log.warn(`Payment chain stopped before ${stage}: the customer signed out`);
+      return { done: false, dropped: true };
+    }
     // The error may carry the service's reply; the order's bank details are never logged.
     log.warn(`Payment chain failed at ${stage}`, error);
     return { done: false, title: titleOf(error), message: `${FAILURE_LINES[stage]}\n\n${AFTER}` };
