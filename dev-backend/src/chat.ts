@@ -20,6 +20,8 @@ export const CHAT_FILES_PREFIX = '/visitor-chat-files';
 export interface ChatSettingsSwitch {
   host?: string;
   noWhatsAppNumber?: boolean;
+  /** The chat box's welcome in place of the fixture's. */
+  welcome?: string;
 }
 
 export function chatHttpRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -27,7 +29,7 @@ export function chatHttpRoutes(app: FastifyInstance, ctx: DevContext): void {
     const chat = ctx.switches.chat;
     const { identifier } = request.query as { identifier?: string };
     return {
-      data: { identifier, chatBox: { welcomeMessage: CHAT_WELCOME } },
+      data: { identifier, chatBox: { welcomeMessage: chat.welcome ?? CHAT_WELCOME } },
       qualificationProcess: qualificationProcess(),
       ...(chat.noWhatsAppNumber ? {} : { whatsAppNumber: CHAT_WHATSAPP_NUMBER }),
       installationId: CHAT_INSTALLATION_ID,

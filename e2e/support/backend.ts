@@ -90,8 +90,13 @@ export const backend = {
   async chat(action: string, extra: Record<string, unknown> = {}): Promise<void> {
     await control('POST', 'chat', { action, ...extra });
   },
-  /** The chat's next web settings name this socket host, or carry no messaging number. */
-  async chatSettings(change: { host?: string; noWhatsAppNumber?: boolean }): Promise<void> {
+  /** The chat's next web settings name this socket host, carry no messaging number, or carry
+   *  this welcome. */
+  async chatSettings(change: {
+    host?: string;
+    noWhatsAppNumber?: boolean;
+    welcome?: string;
+  }): Promise<void> {
     await control('POST', 'chat-settings', change);
   },
   async demo(): Promise<DemoSignIn> {

@@ -121,6 +121,7 @@ export async function testControlRoutes(
     ctx.switches.chat = {
       host: typeof body.host === 'string' ? body.host : undefined,
       noWhatsAppNumber: body.noWhatsAppNumber === true,
+      welcome: typeof body.welcome === 'string' ? body.welcome : undefined,
     };
     return { success: true };
   });

@@ -250,16 +250,33 @@ describe('the chat on a loopback server', () => {
     expect(adds.map((e) => e.body)).toEqual([{ userId: null }, { userId: null }]);
   });
 
-  it('opens no socket for a settings host off the chat domain', async () => {
+  it('applies settings that name a refused host, then opens no socket', async () => {
+    const { chat, log, opener } = newChat();
+    await joined(chat);
+    expect(chat.whatsAppNumber).toBe('447700900123');
+    chat.openWhatsApp();
+    expect(opener.opened).toHaveLength(1);
+
     await http(backend.origin, '/__test/chat-settings', {
       method: 'POST',
-      body: { host: 'chat.elsewhere.test' },
+      body: { host: 'chat.elsewhere.test', noWhatsAppNumber: true, welcome: 'Back soon.' },
     });
-    const { chat, log } = newChat();
     expect(await chat.openChat()).toBe(false);
-    expect(chat.socket).toBeUndefined();
+    expect(chat.room).toBeUndefined();
     expect(chat.notice).toBe('lost');
     expect(log.lines.map((l) => l.line)).toContain('openChat');
+    // The reply was applied: its welcome, its questions, and no number from before.
+    expect(chat.welcomeMessage).toBe('Back soon.');
+    expect(chat.qualificationQuestions.map((q) => q.question)).toContain(
+      'What can we help you with today?',
+    );
+    expect(chat.whatsAppNumber).toBeUndefined();
+    chat.openWhatsApp();
+    chat.openSMS();
+    expect(opener.opened).toHaveLength(1);
+    // No second connection joined.
+    const joins = (await socketEvents()).filter((e) => e.event === 'user_add');
+    expect(joins).toHaveLength(1);
   });
 
   it.each([

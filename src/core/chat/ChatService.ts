@@ -148,12 +148,14 @@ export class ChatService {
       if (!isRecord(reply) || !isRecord(reply.data)) {
         throw new Error('The chat settings hold no data');
       }
+      // A newer opening (the screen shown again, a restart) takes over: this one does nothing.
+      if (opening !== this.openings) return false;
+      // The reply holds for the chat even when its host is refused: no number stays from before.
+      this.applySettings(reply);
       const address = socketAddress(reply.host, settings);
       if (!address) throw new Error('The chat settings name a socket host outside the chat domain');
       const connect = await this.deps.loadClient();
-      // A newer opening (the screen shown again, a restart) takes over: this one opens nothing.
       if (opening !== this.openings) return false;
-      this.applySettings(reply);
       const installationId = reply.installationId;
       const socket = connect(address, SOCKET_OPTIONS);
       this.socket = socket;
