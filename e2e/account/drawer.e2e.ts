@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backendRequests, navigate, waitForScreen } from '../root/rootHooks';
+import { backendRequests, waitForScreen } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { openApp } from '../support/app';
+import { PHONE_VIEWPORT } from '../support/browser';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { openDrawer, signOut } from '../support/signOut';
@@ -63,15 +64,25 @@ describe('side drawer', () => {
     await signIn(page);
     await waitForScreen(page, 'Home');
     await signOut(page);
+    const since = (await backendRequests()).length;
     const kept = await page.evaluate(() =>
       ['first-login', 'home-menu', 'profile', 'site', 'accessToken'].map(
         (key) => localStorage.getItem(key) !== null,
       ),
     );
     assert.deepEqual(kept, [true, true, false, false, false]);
-    const requests = await backendRequests();
-    assert.ok(requests.length > 0);
     await screenshot(page, 'drawer-logout-login');
+
+    // The next request goes out without the signed-out customer's token.
+    await page.getByLabel('Your phone number').fill((await backend.demo()).phone);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Code verification' }).waitFor();
+    const asked = (await backendRequests())
+      .slice(since)
+      .filter((r) => r.path.endsWith('/request-code'));
+    assert.equal(asked.length, 1);
+    // The frame sends the bare scheme when it holds no token.
+    assert.equal(String(asked[0].headers.authorization ?? 'Bearer').trim(), 'Bearer');
   });
 
   it("the next customer sees none of the first customer's vehicles or notifications", async () => {
@@ -84,13 +95,28 @@ describe('side drawer', () => {
     await signOut(page);
 
     const since = (await backend.requests()).length;
+    const ownList = page.waitForResponse((reply) =>
+      reply.url().includes(`/vehicles/customer/${PARTIAL_ID}`),
+    );
     await signIn(page, { phone: PARTIAL_PHONE });
     const content = await openDrawer(page);
     await content.getByText('Welcome Jamie').waitFor();
     assert.equal(await content.getByTestId('drawer-unread-badge').count(), 0);
-    await navigate(page, 'Mycar');
+    // Shut the drawer with a tap beside it, then My Cars from Home's footer.
+    await page.mouse.click(PHONE_VIEWPORT.width - 10, PHONE_VIEWPORT.height / 2);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().right ??
+          0) <= 0,
+    );
+    await page
+      .getByRole('button', { name: 'My Cars', exact: true })
+      .filter({ visible: true })
+      .click();
     await waitForScreen(page, 'Mycar');
-    await page.waitForTimeout(500);
+    // Settled: the second customer's own list has come back, and it is empty.
+    await ownList;
+    await page.getByText('Please add your vehicles').waitFor();
     assert.equal(await page.getByText('AB12CDE').count(), 0);
     assert.equal(await page.getByText('LR70VER').count(), 0);
 

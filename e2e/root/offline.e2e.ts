@@ -8,7 +8,7 @@ import { PHONE_VIEWPORT } from '../support/browser';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { openDrawer } from '../support/signOut';
-import { navigate, waitForScreen } from './rootHooks';
+import { waitForScreen } from './rootHooks';
 import { signIn } from '../support/signIn';
 
 const NOTICE = 'It seems you are offline';
@@ -62,8 +62,6 @@ describe('offline notice', () => {
 
   it('covers every screen and the open drawer, ignores the back request, and hides on reconnect', async () => {
     const { page } = session;
-    const logs: string[] = [];
-    page.on('console', (message) => logs.push(message.text()));
     await openApp(page);
     await waitForScreen(page, 'Login');
     assert.equal(await page.getByText(NOTICE).count(), 0, 'no notice while reachable');
@@ -77,10 +75,12 @@ describe('offline notice', () => {
     await screenshot(page, 'offline-login');
 
     // On the web the back request of a modal window is the Escape key.
+    const ignored = page.waitForEvent('console', (message) =>
+      message.text().includes('offline notice: close request ignored'),
+    );
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await ignored;
     assert.ok(await page.getByText(NOTICE).isVisible(), 'still shown after a back request');
-    assert.ok(logs.some((line) => line.includes('offline notice: close request ignored')));
 
     // The notice takes every touch, so the sign-in is typed while online.
     await backend.reachability(true);
@@ -91,8 +91,18 @@ describe('offline notice', () => {
     await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
     await settled(page);
     assert.deepEqual(await uncovered(page), [], 'on Home');
-    await navigate(page, 'Mycar');
+
+    // My Cars is opened from Home's footer while online, then the connection goes again.
+    await backend.reachability(true);
+    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 20_000 });
+    await page
+      .getByRole('button', { name: 'My Cars', exact: true })
+      .filter({ visible: true })
+      .click();
     await waitForScreen(page, 'Mycar');
+    await backend.reachability(false);
+    await page.getByText(NOTICE).waitFor({ timeout: 20_000 });
+    await settled(page);
     assert.deepEqual(await uncovered(page), [], 'on Mycar');
 
     // The notice takes every touch: the drawer is opened by its menu button while online.

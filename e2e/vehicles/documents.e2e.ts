@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { textPdf } from '../../dev-backend/src/media';
 import { acceptAlert } from '../kit/kitHooks';
-import { navigate, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
@@ -52,9 +52,23 @@ async function waitForPdf(page: Page, part: string) {
   );
 }
 
-async function openFolder(page: Page, type: string, title: string) {
+/** My Cars on LR70VER, its "Documents", then the folder's button. */
+async function openFolder(page: Page, title: string) {
   await openMyCars(page, 'LR70VER');
-  await navigate(page, 'DocumentDetail', { title, type, link: '' });
+  await page
+    .getByRole('button', { name: 'Documents', exact: true })
+    .filter({ visible: true })
+    .click();
+  await waitForScreen(page, 'HistoryDocument');
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+  await waitForScreen(page, 'DocumentDetail');
+}
+
+/** From one folder back to the vehicle's documents, and into another. */
+async function switchFolder(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await waitForScreen(page, 'HistoryDocument');
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
   await waitForScreen(page, 'DocumentDetail');
 }
 
@@ -63,7 +77,7 @@ describe('Document folder', () => {
 
   it('a picked PDF uploads under /document/, is appended with a new id, and opens as a PDF', async () => {
     const { page } = session;
-    await openFolder(page, 'logbook', 'Vehicle V5 Log Book');
+    await openFolder(page, 'Vehicle V5 Log Book');
     await page.getByRole('button', { name: 'Add document' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Pick from document').click();
@@ -97,7 +111,7 @@ describe('Document folder: opening and changing documents', () => {
 
   it('opens by extension: .PDF as a PDF, .jpg and .gif in the viewer, .docx not at all', async () => {
     const { page } = session;
-    await openFolder(page, 'service', 'Service & Maintenance');
+    await openFolder(page, 'Service & Maintenance');
     const photo = page.getByRole('button', { name: 'Service stamp' });
     await photo.locator('img').first().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Receipt' }).locator('img').count(), 0);
@@ -112,27 +126,19 @@ describe('Document folder: opening and changing documents', () => {
     // Warranty documents belong to the warranty area alone.
     assert.equal(await page.getByRole('button', { name: 'Warranty book' }).count(), 0);
 
-    await navigate(page, 'DocumentDetail', {
-      title: 'Licence Documents',
-      type: 'licence',
-      link: '',
-    });
+    await switchFolder(page, 'Licence Documents');
     await page.getByRole('button', { name: 'Licence letter' }).click();
     await page.getByRole('alertdialog', { name: 'Unsupported file type.' }).waitFor();
     await page.getByRole('alertdialog').getByRole('button').first().click();
 
-    await navigate(page, 'DocumentDetail', {
-      title: 'Insurance Documents',
-      type: 'insurance',
-      link: '',
-    });
+    await switchFolder(page, 'Insurance Documents');
     await page.getByRole('button', { name: 'Insurance schedule' }).click();
     await waitForPdf(page, 'insurance-lr70ver');
   });
 
   it('renames to empty and deletes, each with its PUT; documents without ids get distinct ones', async () => {
     const { page } = session;
-    await openFolder(page, 'licence', 'Licence Documents');
+    await openFolder(page, 'Licence Documents');
     await longPress(page, 'Old logbook');
     await page.getByText('Edit file name').click();
     const field = page.getByLabel('File name');
@@ -171,7 +177,7 @@ describe('Document folder: uploads side by side, and none without a vehicle', ()
 
   it('with two uploads the spinner lasts until both end, and both are added', async () => {
     const { page } = session;
-    await openFolder(page, 'logbook', 'Vehicle V5 Log Book');
+    await openFolder(page, 'Vehicle V5 Log Book');
     // The first upload answers late, so the second ends first.
     await backend.fault({ method: 'POST', path: '/files/upload', delayMs: 3000, times: 1 });
     await pickPdf(page, 'slow.pdf');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { signedInAtHome } from '../kit/kitHooks';
-import { BACKEND_PATH, backendRequests, navigate, waitForScreen } from '../root/rootHooks';
+import { BACKEND_PATH, backendRequests, waitForScreen } from '../root/rootHooks';
 import { backend, type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
 
@@ -22,7 +22,10 @@ export interface GarageHooks {
 
 type GarageWindow = { __varlo?: GarageHooks };
 
-/** Signs in, waits for the vehicles, and opens My Cars on the vehicle given. */
+/**
+ * Signs in, waits for the vehicles, opens My Cars with Home's footer button and, given a
+ * registration, steps to that vehicle with the chevrons.
+ */
 export async function openMyCars(page: Page, regNo?: string): Promise<void> {
   await signedInAtHome(page);
   await page.waitForFunction(
@@ -30,10 +33,36 @@ export async function openMyCars(page: Page, regNo?: string): Promise<void> {
     undefined,
     { timeout: 15_000 },
   );
-  // No built screen leads to My Cars yet: the home footer's button comes with the home screen.
-  await navigate(page, 'Mycar', regNo ? { regNo } : undefined);
+  await page
+    .getByRole('button', { name: 'My Cars', exact: true })
+    .filter({ visible: true })
+    .click();
   await waitForScreen(page, 'Mycar');
-  if (regNo) await waitForCurrent(page, regNo);
+  if (regNo) await stepToVehicle(page, regNo);
+}
+
+/** On My Cars: "Next vehicle" or "Previous vehicle" until `regNo` is current. */
+export async function stepToVehicle(page: Page, regNo: string): Promise<void> {
+  for (;;) {
+    const { current, step } = await hooks(page).evaluate((v, reg) => {
+      const { vehicles, currentVehicle } = (v as unknown as GarageHooks).mainStore;
+      // No named helper here: the page has no __name of the test's compiler.
+      const target = vehicles.findIndex((vehicle) => vehicle.regNo === reg);
+      const now = vehicles.findIndex((vehicle) => vehicle.regNo === currentVehicle?.regNo);
+      return { current: currentVehicle?.regNo, step: target < 0 ? 0 : Math.sign(target - now) };
+    }, regNo);
+    if (current === regNo) return;
+    if (step === 0) throw new Error(`${regNo} is not in the garage`);
+    await page
+      .getByRole('button', { name: step < 0 ? 'Previous vehicle' : 'Next vehicle' })
+      .click();
+    await page.waitForFunction(
+      (before) =>
+        (window as unknown as GarageWindow).__varlo?.mainStore.currentVehicle?.regNo !== before,
+      current,
+      { timeout: 10_000 },
+    );
+  }
 }
 
 export async function waitForCurrent(page: Page, regNo: string): Promise<void> {

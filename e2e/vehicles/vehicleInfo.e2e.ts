@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { navigate, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { openMyCars, route, waitForCurrent } from './garage';
@@ -27,15 +27,19 @@ describe('Vehicle information', () => {
     await screenshot(page, 'vehicle-info');
   });
 
-  it('opened with the third registration, that vehicle becomes current after 500 ms', async () => {
+  it("Info on the third vehicle's card opens it for that vehicle; its chevrons change the current one", async () => {
     const { page } = session;
-    await openMyCars(page, 'AB12CDE');
-    // Only My Cars' own card leads here; the third vehicle's route is opened directly.
-    await navigate(page, 'VehicleInfo', { regNo: 'MA16OLD' });
+    await openMyCars(page, 'MA16OLD');
+    await page.getByTestId('vehicle-card-MA16OLD').getByRole('button', { name: 'Info' }).click();
     await waitForScreen(page, 'VehicleInfo');
-    await waitForCurrent(page, 'MA16OLD');
-    await page.getByTestId('screen-VehicleInfo').getByText('VAUXHALL ASTRA').waitFor();
+    assert.deepEqual(await route(page), { name: 'VehicleInfo', params: { regNo: 'MA16OLD' } });
+    const info = page.getByTestId('screen-VehicleInfo');
+    await info.getByText('VAUXHALL ASTRA').waitFor();
     await page.waitForTimeout(1200);
     await screenshot(page, 'vehicle-info-third');
+
+    await info.getByRole('button', { name: 'Next vehicle' }).click();
+    await waitForCurrent(page, 'NO55PIC');
+    await info.getByText('KIA PICANTO').waitFor();
   });
 });
