@@ -16,6 +16,10 @@ const MOTION_PARTS = [
 const MOTION_MESSAGE =
   'Write the component that animates in a file of its own, export it from src/screens/motionParts.ts, use it through src/screens/motion.ts and add its file to MOTION_PARTS here: a screen that imports the library brings it into the first download.';
 
+// The photo and video picker and the picture scaler load with the first pick.
+const PICKER_MESSAGE =
+  "Reach the picker and the picture scaler through import('src/core/pickerKit'): a static import brings them into the first download.";
+
 // Imports a screen author must not reach for, each with the one place allowed to use it.
 const GUARDS = [
   {
@@ -69,6 +73,29 @@ const GUARDS = [
     message: MOTION_MESSAGE,
     // The native root view; the web's takes the root view file alone.
     allowedIn: [...MOTION_PARTS, 'src/shell/GestureRoot.tsx'],
+  },
+  {
+    name: 'expo-image-picker',
+    message: PICKER_MESSAGE,
+    // Types only there: they leave no import in the build.
+    allowedIn: [
+      'src/core/pickerKit.ts',
+      'src/core/imagePickerHook.ts',
+      'src/screens/vehicles/DocumentDetailScreen.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+  },
+  {
+    name: 'expo-image-manipulator',
+    message: PICKER_MESSAGE,
+    allowedIn: ['src/core/fitImage.ts', '**/*.test.ts'],
+  },
+  {
+    group: ['**/pickerKit', '**/fitImage'],
+    message: PICKER_MESSAGE,
+    // Types only in the picker hook.
+    allowedIn: ['src/core/pickerKit.ts', 'src/core/imagePickerHook.ts', '**/*.test.ts'],
   },
   {
     group: ['**/motionParts'],

@@ -15,7 +15,28 @@ import { exportWeb } from './webExport';
 const RUNS = 5;
 const INBOX_SIZE = 1000;
 
-type BenchWindow = { __firstTextAt?: number };
+type BenchWindow = {
+  __firstTextAt?: number;
+  __clipPlayingAt?: number;
+  __clipEndedAt?: number;
+  __pressedAt?: number;
+  __rowDrawnAt?: number;
+};
+
+interface InboxRows {
+  /** From just before the driver's press until it sees the first row. */
+  driver: number;
+  /** Inside the page: from the press until the frame that draws the first row. */
+  page: number;
+}
+
+interface FirstText {
+  /** From navigation start until #root first holds text; the splash itself draws none. */
+  text: number;
+  /** When the splash clip began to play and when it ended, on the same clock. */
+  clipPlaying: number;
+  clipEnded: number;
+}
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -59,8 +80,9 @@ async function allScripts(exportDir: string): Promise<Size & { files: number }> 
   return { ...(await sizeOf(files)), files: files.length };
 }
 
-// Milliseconds from navigation start until the page first holds any text in #root.
-async function timeToFirstText(url: string): Promise<number> {
+// Milliseconds from navigation start until the page first holds any text in #root, and when the
+// splash clip played. The splash is a video alone, so the first text is the first screen's.
+async function timeToFirstText(url: string): Promise<FirstText> {
   const browser = await launchBrowser();
   try {
     const page = await newPhonePage(browser);
@@ -73,29 +95,59 @@ async function timeToFirstText(url: string): Promise<number> {
         }
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
+      // Media events do not bubble; the capture phase sees them first.
+      document.addEventListener(
+        'playing',
+        () => (marked.__clipPlayingAt ??= performance.now()),
+        true,
+      );
+      document.addEventListener('ended', () => (marked.__clipEndedAt ??= performance.now()), true);
     });
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as BenchWindow).__firstTextAt,
-      undefined,
-      { timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__firstTextAt, undefined, {
+      timeout: 60_000,
+    });
+    const marks = await page.evaluate(() => ({ ...(window as unknown as BenchWindow) }));
+    return {
+      text: marks.__firstTextAt ?? NaN,
+      clipPlaying: marks.__clipPlayingAt ?? NaN,
+      clipEnded: marks.__clipEndedAt ?? NaN,
+    };
   } finally {
     await browser.close();
   }
 }
 
 // Milliseconds from pressing the drawer's "Inbox" until its first row shows, signed in as the
-// demo customer (past the onboarding cards, the sign-in's deck closed).
+// demo customer (past the onboarding cards, the sign-in's deck closed): as the test driver sees
+// it, and inside the page, which leaves out the driver's own round trips.
 async function timeToInboxRows(
   url: string,
   demo: { phone: string; code: string },
-): Promise<number> {
+): Promise<InboxRows> {
   const browser = await launchBrowser();
   try {
     const page = await newPhonePage(browser);
     await page.addInitScript(() => localStorage.setItem('first-login', 'true'));
+    await page.addInitScript(() => {
+      const marked = window as unknown as BenchWindow;
+      const observer = new MutationObserver(() => {
+        if (marked.__pressedAt === undefined) return;
+        if (!document.querySelector('[data-testid="inbox-row"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (marked.__rowDrawnAt = performance.now()));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          const target = event.target instanceof Element ? event.target : null;
+          if (target?.closest('[data-testid="drawer-content"]'))
+            marked.__pressedAt ??= performance.now();
+        },
+        true,
+      );
+    });
     await page.goto(url);
     await page.getByLabel('Your phone number').fill(demo.phone);
     await page.getByRole('button', { name: 'Start', exact: true }).click();
@@ -114,7 +166,10 @@ async function timeToInboxRows(
     const pressed = await page.evaluate(() => performance.now());
     await row.click();
     await page.getByTestId('inbox-row').first().waitFor({ timeout: 60_000 });
-    return (await page.evaluate(() => performance.now())) - pressed;
+    const driver = (await page.evaluate(() => performance.now())) - pressed;
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__rowDrawnAt);
+    const marks = await page.evaluate(() => ({ ...(window as unknown as BenchWindow) }));
+    return { driver, page: (marks.__rowDrawnAt ?? NaN) - (marks.__pressedAt ?? NaN) };
   } finally {
     await browser.close();
   }
@@ -137,17 +192,22 @@ async function main(signal: AbortSignal): Promise<void> {
     try {
       const scripts = await initialScripts(exportDir);
       const all = await allScripts(exportDir);
-      const times: number[] = [];
+      const starts: FirstText[] = [];
       for (let run = 1; run <= RUNS && !signal.aborted; run += 1) {
-        const ms = await timeToFirstText(server.origin);
-        times.push(ms);
-        console.log(`run ${run}: first text after ${ms.toFixed(0)} ms`);
+        const start = await timeToFirstText(server.origin);
+        starts.push(start);
+        console.log(
+          `run ${run}: first text after ${start.text.toFixed(0)} ms ` +
+            `(clip played ${start.clipPlaying.toFixed(0)}-${start.clipEnded.toFixed(0)} ms)`,
+        );
       }
-      const inboxTimes: number[] = [];
+      const inboxTimes: InboxRows[] = [];
       for (let run = 1; run <= RUNS && !signal.aborted; run += 1) {
-        const ms = await timeToInboxRows(server.origin, devBackend.demo);
-        inboxTimes.push(ms);
-        console.log(`run ${run}: inbox rows after ${ms.toFixed(0)} ms`);
+        const rows = await timeToInboxRows(server.origin, devBackend.demo);
+        inboxTimes.push(rows);
+        console.log(
+          `run ${run}: inbox rows after ${rows.driver.toFixed(0)} ms (${rows.page.toFixed(0)} ms in the page)`,
+        );
       }
       if (signal.aborted) return;
       console.log(
@@ -155,8 +215,11 @@ async function main(signal: AbortSignal): Promise<void> {
           '',
           `initial JavaScript: ${kilobytes(scripts.raw)} raw, ${kilobytes(scripts.gzip)} gzip`,
           `all JavaScript (${all.files} files): ${kilobytes(all.raw)} raw, ${kilobytes(all.gzip)} gzip`,
-          `first text (median of ${RUNS}): ${median(times).toFixed(0)} ms`,
-          `inbox rows with ${INBOX_SIZE} more notifications (median of ${RUNS}): ${median(inboxTimes).toFixed(0)} ms`,
+          `first text (median of ${RUNS}): ${median(starts.map((start) => start.text)).toFixed(0)} ms`,
+          `  the clip starts playing at ${median(starts.map((start) => start.clipPlaying)).toFixed(0)} ms; ` +
+            `first text ${median(starts.map((start) => start.text - start.clipEnded)).toFixed(0)} ms after it ends`,
+          `inbox rows with ${INBOX_SIZE} more notifications (median of ${RUNS}): ${median(inboxTimes.map((rows) => rows.driver)).toFixed(0)} ms`,
+          `  in the page, from the press to the frame that draws them: ${median(inboxTimes.map((rows) => rows.page)).toFixed(0)} ms`,
         ].join('\n'),
       );
     } finally {

@@ -14,6 +14,8 @@ const HEAVY = [
   { library: 'gesture handler', marker: 'react-native-gesture-handler' },
   { library: "the community icons' glyph map", marker: '"ab-testing":' },
   { library: 'the calendar library', marker: 'stylesheet.calendar.header' },
+  { library: 'the image picker', marker: 'getPendingResultAsync' },
+  { library: 'the picture scaler', marker: 'this.currentTask=new Promise' },
 ];
 
 // Login, or the stand-in of a route whose screen is not built.
@@ -32,7 +34,7 @@ async function buildScripts(): Promise<Map<string, string>> {
 describe('the first download', () => {
   const session = useAppSession();
 
-  it('leaves the animation and calendar libraries and big glyph maps to the screens that use them', async () => {
+  it('leaves the animation, calendar and picker libraries and big glyph maps to the screens that use them', async () => {
     const { page } = session;
     const fetched: Promise<[string, string]>[] = [];
     page.on('response', (response) => {

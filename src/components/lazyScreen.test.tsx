@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, forwardRef, useImperativeHandle, useState } from 'react';
+import {
+  Component,
+  createRef,
+  forwardRef,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
@@ -8,6 +15,20 @@ import { lazyParts, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <AppText>Hello {name}</AppText>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? (
+      <AppText>Failed: {this.state.error.message}</AppText>
+    ) : (
+      this.props.children
+    );
+  }
 }
 
 describe('lazyScreen', () => {
@@ -37,6 +58,20 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Sam')).toBeTruthy();
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed fetch where the screen renders', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Lazy = lazyScreen(
+      () => Promise.reject<{ Greeting: typeof Greeting }>(new Error('offline')),
+      'Greeting',
+    );
+    render(
+      <Boundary>
+        <Lazy name="Ada" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Failed: offline')).toBeTruthy();
   });
 
   it('draws in the pass that mounts it once its code was fetched ahead, never through the loading page', async () => {

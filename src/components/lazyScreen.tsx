@@ -1,4 +1,4 @@
-import { lazy, Suspense, use, useState, type ComponentProps, type ComponentType } from 'react';
+import { Suspense, use, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
@@ -52,17 +52,30 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
   name: K,
 ): LazyComponent<ComponentProps<M[K]>> {
   const cell = moduleCell(load);
-  const Arriving = lazy(() => cell.fetch().then((module) => ({ default: module[name] })));
   function Screen(props: ComponentProps<M[K]>) {
-    // Settled at mount: the code's arrival never swaps, and so remounts, a screen on show.
-    const [arrived] = useState(cell.loaded);
-    if (arrived) {
-      const Component = arrived[name];
-      return <Component {...props} />;
-    }
+    // Already here at mount: the screen draws in that pass.
+    const [arrived, setArrived] = useState(cell.loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (arrived) return;
+      let live = true;
+      cell.fetch().then(
+        (module) => live && setArrived(module),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [arrived]);
+    if (failure) throw failure.error;
+    // Its own loading page, not a suspended render: React holds back the content that follows a
+    // suspense fallback for a while, so a chunk that arrives at once would still show late.
+    if (!arrived) return <LoadingScreen />;
+    const Component = arrived[name];
     return (
+      // The screen's own lazy parts hold it on the loading page until they arrive.
       <Suspense fallback={<LoadingScreen />}>
-        <Arriving {...props} />
+        <Component {...props} />
       </Suspense>
     );
   }

@@ -1,11 +1,11 @@
-import {
+import type {
+  ImagePickerAsset,
+  ImagePickerOptions,
+  ImagePickerResult,
+  MediaType,
+  PermissionResponse,
   UIImagePickerControllerQualityType,
   UIImagePickerPresentationStyle,
-  type ImagePickerAsset,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-  type MediaType,
-  type PermissionResponse,
 } from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 
@@ -50,6 +50,10 @@ export interface ImagePickerDeps {
 }
 
 type PickState = Omit<ImagePickerState, 'getImage'>;
+
+// The picker's constants, written out: its library loads only with the first pick.
+const MEDIUM_VIDEO = 1 as UIImagePickerControllerQualityType.Medium;
+const FULL_SCREEN = 'fullScreen' as UIImagePickerPresentationStyle.FULL_SCREEN;
 
 const initialState: PickState = {
   localUri: '',
@@ -125,9 +129,9 @@ export function makeImagePickerHook(deps: ImagePickerDeps) {
             await deps.picker.launchCameraAsync({
               mediaTypes: mediaTypes[mediaType],
               quality: 0.8,
-              videoQuality: UIImagePickerControllerQualityType.Medium,
+              videoQuality: MEDIUM_VIDEO,
               videoMaxDuration: 100,
-              presentationStyle: UIImagePickerPresentationStyle.FULL_SCREEN,
+              presentationStyle: FULL_SCREEN,
             }),
           );
           return asset && { uri: asset.uri ?? '', picture: isPicture(asset) };
@@ -139,7 +143,7 @@ export function makeImagePickerHook(deps: ImagePickerDeps) {
             await deps.picker.launchImageLibraryAsync({
               mediaTypes: mediaTypes[mediaType],
               quality: 0.7,
-              videoQuality: UIImagePickerControllerQualityType.Medium,
+              videoQuality: MEDIUM_VIDEO,
             }),
           );
           if (!asset) return undefined;

@@ -9,12 +9,14 @@ import { AppText } from '../../components/AppText';
 import { CommunityIcon } from '../../components/CommunityIcon';
 import { AppColors } from '../../core/AppColors';
 import type { Notification } from '../../core/api/types';
+import { INBOX_ROW_GAP, INBOX_ROW_HEIGHT } from './inboxRowLayout';
 import { timeSince } from './relativeTime';
 
 export interface InboxRowProps {
   notification: Notification;
-  onOpen: () => void;
-  onDelete: () => void;
+  /** Called with the row's notification: one handler serves every row. */
+  onOpen: (notification: Notification) => void;
+  onDelete: (notification: Notification) => void;
 }
 
 /** One notification; a left swipe uncovers its delete button. */
@@ -31,12 +33,12 @@ export const InboxRow = observer(function InboxRow({
       moved.current = false;
       return;
     }
-    onOpen();
+    onOpen(notification);
   };
   const { subject, body, regNo, createdAt, unread } = notification;
   const remove = () => {
     swipeable.current?.close();
-    onDelete();
+    onDelete(notification);
   };
   return (
     <View testID="inbox-item">
@@ -81,9 +83,9 @@ export const InboxRow = observer(function InboxRow({
 });
 
 const styles = StyleSheet.create({
-  swipe: { marginHorizontal: 16, marginVertical: 5, borderRadius: 10 },
+  swipe: { marginHorizontal: 16, marginVertical: INBOX_ROW_GAP, borderRadius: 10 },
   row: {
-    height: 80,
+    height: INBOX_ROW_HEIGHT,
     borderRadius: 10,
     backgroundColor: AppColors.lightGrey,
     paddingLeft: 14,
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
   },
   trash: {
     width: 80,
-    height: 80,
+    height: INBOX_ROW_HEIGHT,
     borderRadius: 10,
     marginLeft: 8,
     backgroundColor: AppColors.red,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
@@ -14,6 +14,7 @@ import { logger } from '../../core/platform/logger';
 import { useStores } from '../../core/useStores';
 import { InboxRow } from '../motion';
 import { InboxFooter } from './InboxFooter';
+import { INBOX_ROW_PITCH } from './inboxRowLayout';
 import { Segment } from './Segment';
 
 type Tab = 'all' | 'unread';
@@ -22,6 +23,19 @@ const TABS = [
   { title: 'All', key: 'all' },
   { title: 'Unread', key: 'unread' },
 ] as const;
+
+// Every row is as tall as the next, so the list places rows without measuring them.
+const rowLayout = (_rows: ArrayLike<Notification> | null | undefined, index: number) => ({
+  length: INBOX_ROW_PITCH,
+  offset: INBOX_ROW_PITCH * index,
+  index,
+});
+
+const keyOf = (notification: Notification) => notification.id;
+
+// Rows two screens above and below the visible ones are kept drawn, not ten: with a thousand
+// notifications, drawing ahead would hold up the screen long after its first rows show.
+const WINDOW_SIZE = 5;
 
 /** The customer's notifications, all or unread only; a row opens the deck on it. */
 export const InboxScreen = observer(function InboxScreen() {
@@ -38,20 +52,32 @@ export const InboxScreen = observer(function InboxScreen() {
     setRefreshing(false);
   };
 
-  const open = (notification: Notification) => {
-    runInAction(() => {
-      mainStore.notificationIndex = mainStore.notifications.indexOf(notification);
-      mainStore.onlyUnread = tab === 'unread';
-      mainStore.showNotification = true;
-    });
-  };
+  // The same handlers for every row and every render, so the rows already drawn stay as they are.
+  const open = useCallback(
+    (notification: Notification) => {
+      runInAction(() => {
+        mainStore.notificationIndex = mainStore.notifications.indexOf(notification);
+        mainStore.onlyUnread = tab === 'unread';
+        mainStore.showNotification = true;
+      });
+    },
+    [mainStore, tab],
+  );
 
-  const remove = (id: string) => {
-    mainStore.removeNotification(id).catch((error: unknown) => {
-      logger.warn('Deleting a notification failed', error);
-      alertPort.alert('Something went wrong!');
-    });
-  };
+  const remove = useCallback(
+    (notification: Notification) => {
+      mainStore.removeNotification(notification.id).catch((error: unknown) => {
+        logger.warn('Deleting a notification failed', error);
+        alertPort.alert('Something went wrong!');
+      });
+    },
+    [mainStore],
+  );
+
+  const renderRow: ListRenderItem<Notification> = useCallback(
+    ({ item }) => <InboxRow notification={item} onOpen={open} onDelete={remove} />,
+    [open, remove],
+  );
 
   return (
     <BaseScreen menu="LIGHT">
@@ -62,16 +88,12 @@ export const InboxScreen = observer(function InboxScreen() {
       <FlatList
         style={styles.list}
         data={shown}
-        keyExtractor={(notification) => notification.id}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        windowSize={WINDOW_SIZE}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
-        renderItem={({ item }) => (
-          <InboxRow
-            notification={item}
-            onOpen={() => open(item)}
-            onDelete={() => remove(item.id)}
-          />
-        )}
+        renderItem={renderRow}
       />
       <View style={styles.hint}>
         <VarloSvg icon="Swipe-icon" style={styles.glyph} color={AppColors.grey} />

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -33,14 +33,14 @@ import { getIcon, isImage } from '../../core/UtilsFiles';
 import { openingOf } from './documentRules';
 
 const TILE_WIDTH = (Metrics.width - 60) / 2;
-const PICKED_PHOTO: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
+const PICKED_PHOTO: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
 
 interface Picked {
   uri: string;
   name?: string;
 }
 
-function firstPhoto(result: ImagePicker.ImagePickerResult): Picked | undefined {
+function firstPhoto(result: ImagePickerResult): Picked | undefined {
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? { uri: asset.uri, name: asset.fileName ?? undefined } : undefined;
 }
@@ -136,8 +136,12 @@ export const DocumentDetailScreen = observer(function DocumentDetailScreen() {
     }
   };
 
-  const pickPhoto = async (launch: typeof ImagePicker.launchCameraAsync) => {
+  const pickPhoto = async (source: 'camera' | 'library') => {
     try {
+      // The picker loads with the first pick.
+      const picker = await import('../../core/pickerKit');
+      const launch =
+        source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
       const picked = firstPhoto(await launch(PICKED_PHOTO));
       if (picked) await upload(picked);
     } catch (error) {
@@ -167,11 +171,8 @@ export const DocumentDetailScreen = observer(function DocumentDetailScreen() {
     mainStore.showActionSheet({
       visible: true,
       buttons: [
-        { text: 'Take a picture', onPress: () => void pickPhoto(ImagePicker.launchCameraAsync) },
-        {
-          text: 'Pick from image library',
-          onPress: () => void pickPhoto(ImagePicker.launchImageLibraryAsync),
-        },
+        { text: 'Take a picture', onPress: () => void pickPhoto('camera') },
+        { text: 'Pick from image library', onPress: () => void pickPhoto('library') },
         { text: 'Pick from document', onPress: () => void pickFile() },
       ],
     });
