@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { storesOf } from '../test/renderWithStores';
 import { storeHarness } from '../test/storeHarness';
 import { bookingData, mainStore, profileStore, varloApi } from './services';
 import { StoresProvider, useStores } from './useStores';
@@ -16,24 +17,12 @@ describe('useStores', () => {
 
   it('gives the stores of the surrounding provider', () => {
     const harness = storeHarness();
-    const { profile, main, admin, booking, backend, chat } = harness;
-    const stores = {
-      profileStore: profile,
-      mainStore: main,
-      adminStore: admin,
-      bookingData: booking,
-      bookingApi: backend.api,
-      chatService: chat,
-      salesApi: harness.salesApi,
-      fStorage: harness.files,
-      saleProgress: harness.saleProgress,
-      calendarEventIds: harness.calendarEventIds,
-    };
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <StoresProvider value={stores}>{children}</StoresProvider>
+      <StoresProvider value={storesOf(harness)}>{children}</StoresProvider>
     );
     const { result } = renderHook(() => useStores(), { wrapper });
-    expect(result.current.profileStore).toBe(profile);
-    expect(result.current.mainStore).toBe(main);
+    expect(result.current.profileStore).toBe(harness.profile);
+    expect(result.current.mainStore).toBe(harness.main);
+    expect(result.current.accountApi).toBe(harness.backend.api);
   });
 });

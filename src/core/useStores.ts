@@ -34,11 +34,19 @@ export interface Stores {
   chatService: ChatService;
   /** The payment chain's requests and its progress per quote. */
   salesApi: SalesBackend;
-  fStorage: Pick<FStorage, 'uploadBase64'>;
+  /** The support report and the site directory. */
+  accountApi: AccountBackend;
+  /** The warranty claim and the protection-products sign-in. */
+  aftercareApi: AftercareBackend;
+  fStorage: Pick<FStorage, 'uploadBase64' | 'upload'>;
   saleProgress: SaleProgress;
   /** The phone's calendar event ids not yet saved with the customer. */
   calendarEventIds: CalendarEventIds;
 }
+
+export type AccountBackend = Pick<VarloApi, 'submitIssue' | 'getDirectories'>;
+
+export type AftercareBackend = Pick<VarloApi, 'createClaim' | 'GardxLogin'>;
 
 export type SalesBackend = Pick<
   VarloApi,
@@ -59,6 +67,8 @@ const StoresContext = createContext<Stores>({
   bookingApi: varloApi,
   chatService,
   salesApi: varloApi,
+  accountApi: varloApi,
+  aftercareApi: varloApi,
   fStorage,
   saleProgress,
   calendarEventIds,

@@ -2,8 +2,14 @@ import type { AdminBackend } from '../core/stores/AdminStore';
 import type { BookingBackend } from '../core/stores/BookingData';
 import type { DataBackend } from '../core/stores/MainStore';
 import type { ProfileBackend } from '../core/stores/ProfileStore';
+import type { AccountBackend, AftercareBackend } from '../core/useStores';
 
-export type StoreBackend = ProfileBackend & DataBackend & AdminBackend & BookingBackend;
+export type StoreBackend = ProfileBackend &
+  DataBackend &
+  AdminBackend &
+  BookingBackend &
+  AccountBackend &
+  AftercareBackend;
 export type BackendCall = Exclude<keyof StoreBackend, 'setAccessToken'>;
 
 type Args<K extends BackendCall> = Parameters<StoreBackend[K]>;
@@ -61,6 +67,10 @@ const DEFAULTS: { [K in BackendCall]: Handler<K> } = {
   getPlaceSuggestions: () => ({ ...ok, data: { suggestions: [] } }),
   getPlaceDetails: () => ({ ...ok, data: {} }),
   getContracts: () => ({ ...ok, data: { message: 'Not found' } }),
+  submitIssue: () => ({ success: true }),
+  getDirectories: () => ({ success: true, result: {} }),
+  createClaim: () => ({ success: true }),
+  GardxLogin: () => ({ ...ok, data: { success: false } }),
 };
 
 /**

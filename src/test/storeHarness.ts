@@ -6,7 +6,7 @@ import { CalendarEventIds } from '../core/stores/CalendarEventIds';
 import { MainStore } from '../core/stores/MainStore';
 import { ProfileStore } from '../core/stores/ProfileStore';
 import { SaleProgress } from '../core/stores/SaleProgress';
-import type { SalesBackend } from '../core/useStores';
+import type { SalesBackend, Stores } from '../core/useStores';
 import { createUtils } from '../core/Utils';
 import { FakeAlert } from './FakeAlert';
 import { FakeAnalytics } from './FakeAnalytics';
@@ -88,11 +88,13 @@ export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) 
     updateSaleOfProduct: offline,
     receivedDocument: offline,
   };
+  // A test that uploads puts its own in.
+  const files: Stores['fStorage'] = { uploadBase64: offline, upload: offline };
   return {
     saleProgress,
     calendarEventIds,
     salesApi,
-    files: { uploadBase64: offline },
+    files,
     chat,
     chatReplies,
     sockets: socketClient.sockets,

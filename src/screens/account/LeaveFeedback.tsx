@@ -15,7 +15,7 @@ import { supportStyles } from './supportStyles';
 
 /** Free-text feedback with optional screenshots. */
 export function LeaveFeedback() {
-  const { profileStore } = useStores();
+  const { profileStore, accountApi } = useStores();
   const navigation = useNavigation();
   const { tiles, isUploading, renderTile } = usePhotoTiles();
   const [text, setText] = useState('');
@@ -31,7 +31,7 @@ export function LeaveFeedback() {
     }
     sending.current = true;
     setLoading(true);
-    const sent = await sendIssueReport('feedback', text, profileStore.user, tiles);
+    const sent = await sendIssueReport(accountApi, 'feedback', text, profileStore.user, tiles);
     if (sent) {
       // The form stays busy until OK closes the screen.
       alertPort.alert('Success', 'Your feedback has been submitted successfully.', [

@@ -42,7 +42,7 @@ function RatingCard({ title, subtitle, icon, onPress }: RatingCardProps) {
 
 /** A store review, a one-tap rating, or the feedback form. */
 export function RateApp() {
-  const { profileStore } = useStores();
+  const { profileStore, accountApi } = useStores();
   const navigation = useNavigation();
   // One tap sends one rating: taps while it travels are ignored.
   const rating = useRef(false);
@@ -56,7 +56,7 @@ export function RateApp() {
   const onSatisfied = async () => {
     if (rating.current) return;
     rating.current = true;
-    const sent = await sendIssueReport('feedback', 'Satisfied', profileStore.user);
+    const sent = await sendIssueReport(accountApi, 'feedback', 'Satisfied', profileStore.user);
     const close = [{ text: 'Okay', onPress: () => navigation.goBack() }];
     if (sent) {
       alertPort.alert(

@@ -27,7 +27,7 @@ const TEXTS = {
 
 /** A free-text support request to the app's support team. */
 export function UserSupport() {
-  const { profileStore } = useStores();
+  const { profileStore, accountApi } = useStores();
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const [state, setState] = useState<SupportState>('idle');
@@ -46,7 +46,7 @@ export function UserSupport() {
     }
     sending.current = true;
     setState('sending');
-    const sent = await sendIssueReport('support', text, profileStore.user);
+    const sent = await sendIssueReport(accountApi, 'support', text, profileStore.user);
     sending.current = false;
     setState(sent ? 'sent' : 'idle');
     if (!sent) alertPort.alert('Error', SEND_FAILED);

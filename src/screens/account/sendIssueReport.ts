@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { logger } from '../../core/platform/logger';
-import { varloApi } from '../../core/services';
 import { Settings } from '../../core/settings';
 import type { Attachment } from '../../components/AttachItem';
 import type { HeldCustomer } from '../../core/stores/records';
+import type { AccountBackend } from '../../core/useStores';
 import { issueReport, type IssueReport } from './issueReport';
 
 export const SEND_FAILED =
@@ -13,6 +13,7 @@ export const EMPTY_TEXT = 'Please enter your request before submitting.';
 
 /** Sends a report; true only when the backend says it took it. */
 export async function sendIssueReport(
+  api: Pick<AccountBackend, 'submitIssue'>,
   type: IssueReport['type'],
   answer: string,
   user: HeldCustomer | undefined,
@@ -29,7 +30,7 @@ export async function sendIssueReport(
     attachments,
   );
   try {
-    const reply = await varloApi.submitIssue({ ...report });
+    const reply = await api.submitIssue({ ...report });
     if (reply.success === true) return true;
     logger.warn('Support report refused', reply.message);
   } catch (error) {

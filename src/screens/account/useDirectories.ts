@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 
 import type { SiteDirectory } from '../../core/api/types';
 import { logger } from '../../core/platform/logger';
-import { varloApi } from '../../core/services';
 import { useStores } from '../../core/useStores';
 
 /** The signed-in site's directory, fetched once when the screen mounts. */
 export function useDirectories(): { loading: boolean; directories: SiteDirectory } {
-  const { profileStore } = useStores();
+  const { profileStore, accountApi } = useStores();
   const [directories, setDirectories] = useState<SiteDirectory>({});
   // The fetch starts with the mount, so the spinner shows from the first frame.
   const [loading, setLoading] = useState(true);
@@ -15,7 +14,7 @@ export function useDirectories(): { loading: boolean; directories: SiteDirectory
   useEffect(() => {
     let mounted = true;
     const siteCode = profileStore.site?.code ?? '';
-    varloApi
+    accountApi
       .getDirectories(siteCode)
       .then((reply) => {
         const result = reply.result;
@@ -30,7 +29,7 @@ export function useDirectories(): { loading: boolean; directories: SiteDirectory
     return () => {
       mounted = false;
     };
-  }, [profileStore]);
+  }, [profileStore, accountApi]);
 
   return { loading, directories };
 }

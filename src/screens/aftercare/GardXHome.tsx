@@ -11,12 +11,13 @@ import { TitleBox } from '../../components/TitleBox';
 import { useVNavigation } from '../../components/useVNavigation';
 import { AppColors } from '../../core/AppColors';
 import { alertPort } from '../../core/platform/alert';
-import { varloApi } from '../../core/services';
+import { useStores } from '../../core/useStores';
 import { accepted, callSupplier, signInRefusal } from './gardxSignIn';
 import { VerificationModal } from './VerificationModal';
 
 /** The protection-products supplier's sign-in: surname and registration, then the SMS code. */
 export function GardXHome() {
+  const { aftercareApi } = useStores();
   const navigation = useVNavigation();
   const [surname, setSurname] = useState('');
   const [regNo, setRegNo] = useState('');
@@ -32,7 +33,7 @@ export function GardXHome() {
     setActivating(true);
     const outcome = await callSupplier(
       'sign-in',
-      async () => (await varloApi.GardxLogin({ surname, reg_no: regNo })).data,
+      async () => (await aftercareApi.GardxLogin({ surname, reg_no: regNo })).data,
     );
     busy.current = false;
     setActivating(false);

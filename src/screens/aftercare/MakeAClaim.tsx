@@ -9,7 +9,6 @@ import { Navbar } from '../../components/Navbar';
 import { tileKey, usePhotoTiles } from '../../components/usePhotoTiles';
 import { AppColors } from '../../core/AppColors';
 import { alertPort } from '../../core/platform/alert';
-import { varloApi } from '../../core/services';
 import { useStores } from '../../core/useStores';
 import { claimBody, type ClaimAnswers, type ClaimType } from './claimBody';
 
@@ -24,7 +23,7 @@ export const CLAIM_FAILED = 'Your claim could not be sent. Please try again late
 
 /** A warranty claim on the current vehicle, with photos. */
 export const MakeAClaim = observer(function MakeAClaim() {
-  const { profileStore, mainStore } = useStores();
+  const { profileStore, mainStore, aftercareApi } = useStores();
   const { tiles, isUploading, renderTile, clear } = usePhotoTiles();
   const [form, setForm] = useState<ClaimAnswers>(OPENING);
   const [sending, setSending] = useState(false);
@@ -48,7 +47,7 @@ export const MakeAClaim = observer(function MakeAClaim() {
     setSending(true);
     let sent = false;
     try {
-      sent = (await varloApi.createClaim(built.body)).success === true;
+      sent = (await aftercareApi.createClaim(built.body)).success === true;
     } catch {
       sent = false;
     }

@@ -27,7 +27,6 @@ import { Metrics } from '../../core/Metrics';
 import type { MainRouteProp } from '../../core/navigation/routes';
 import { alertPort } from '../../core/platform/alert';
 import { logger } from '../../core/platform/logger';
-import { fStorage } from '../../core/services';
 import { useStores } from '../../core/useStores';
 import { getIcon, isImage } from '../../core/UtilsFiles';
 import { openingOf } from './documentRules';
@@ -108,7 +107,7 @@ function Tile({
 
 /** The documents of one folder of the current vehicle: add, open, rename and delete. */
 export const DocumentDetailScreen = observer(function DocumentDetailScreen() {
-  const { mainStore } = useStores();
+  const { mainStore, fStorage } = useStores();
   const navigation = useNavigation();
   const { title, type } = useRoute<MainRouteProp<'DocumentDetail'>>().params;
   const [uploads, setUploads] = useState(0);
