@@ -7,6 +7,7 @@ import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { button, heldBooking, openStep, signedIn, waitForRoute, waitForSent } from './bookingSteps';
 import { signIn } from '../support/signIn';
+import { leaveByDialog } from './flowSteps';
 
 describe('leaving the booking', () => {
   const session = useAppSession();
@@ -40,12 +41,7 @@ describe('leaving the booking', () => {
     await waitForRoute(page, 'BookingService');
     await waitForSent('/rtc-services/get-repair-operations/102');
 
-    await button(page, 'Leave').click();
-    await page
-      .getByRole('dialog', { name: 'Are you sure?' })
-      .filter({ visible: true })
-      .getByRole('button', { name: 'Yes, leave' })
-      .click();
+    await leaveByDialog(page);
     await waitForRoute(page, 'Home');
     assert.deepEqual(await heldBooking(page), {});
     await openStep(page, 'BookingService');

@@ -9,13 +9,13 @@ import {
   hasCourtesyCar,
   heldBooking,
   openDays,
-  openStep,
   signedIn,
   tapDay,
   waitForRoute,
   waitForSent,
 } from './bookingSteps';
 import { demoBooking } from './expectedBooking';
+import { bookToAppointment } from './flowSteps';
 
 const AVAILABILITY = '/rtc-services/get-availability/104';
 
@@ -40,20 +40,9 @@ describe('appointment step opened again', () => {
   it('after "Courtesy car", "Drop off" marks ordinary days again and books the day and slot chosen', async () => {
     const { page } = session;
     await signedIn(page);
-    await openStep(page, 'Booking');
-    await button(page, 'Search').click();
-    await page
-      .getByRole('dialog', { name: 'Vehicle Found' })
-      .getByRole('button', { name: 'Select' })
-      .click();
-    await waitForRoute(page, 'BookingLocation');
-    await button(page, /Varlo Multi-Franchise Slough/).click();
-    await button(page, 'Confirm').click();
-    await waitForRoute(page, 'BookingService');
-    await button(page, /Varlo Gold Service/).click();
+    await bookToAppointment(page);
 
     // First pass: a courtesy car on a courtesy day.
-    await waitForRoute(page, 'BookingAppointment');
     const courtesyDay = (await offeredDays(1)).find(hasCourtesyCar) as string;
     await button(page, 'Courtesy car').click();
     await tapDay(page, courtesyDay);

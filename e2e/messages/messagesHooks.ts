@@ -40,6 +40,25 @@ export async function openInbox(page: Page): Promise<void> {
   await content.getByRole('button', { name: 'Inbox' }).click();
 }
 
+/** The demo customer's offer that carries a "View offer" button. */
+export const DEMO_OFFER = 'Lifetime care for your Range Rover';
+
+/** From the inbox, as a customer does: the offer's row, then its card's "View offer". */
+export async function openOfferFromInbox(page: Page): Promise<void> {
+  await openInbox(page);
+  await page
+    .getByTestId('inbox-row')
+    .filter({ hasText: DEMO_OFFER })
+    .filter({ visible: true })
+    .click();
+  await page.getByTestId('notification-deck').waitFor();
+  await page
+    .getByTestId('deck-top-card')
+    .getByRole('button', { name: 'View offer', exact: true })
+    .click();
+  await page.getByTestId('screen-SalesFlow').waitFor();
+}
+
 export function currentRoute(page: Page) {
   return hooks(page).evaluate((varlo) => {
     const { navigation } = varlo as unknown as MessagesHooks;

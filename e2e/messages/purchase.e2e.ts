@@ -9,10 +9,9 @@ import { useAppSession } from '../support/session';
 import { storedToken } from '../support/token';
 import { BACKEND_PATH } from '../root/rootHooks';
 import { closeNotificationDeck, signIn, waitForHome } from '../support/signIn';
-import { openDrawer, signOut } from '../support/signOut';
-import { currentRoute, signInCustomer } from './messagesHooks';
+import { signOut } from '../support/signOut';
+import { currentRoute, openOfferFromInbox, signInCustomer } from './messagesHooks';
 
-const DEMO_OFFER = 'Lifetime care for your Range Rover';
 const LINE_MANDATE = 'Your direct debit could not be set up.';
 const LINE_ORDER =
   'Your direct debit is set up and your contract is live, but we could not finish your order.';
@@ -30,24 +29,7 @@ async function atSummary(page: Page, beforeOffer?: () => Promise<void>) {
   await signInCustomer(page);
   await closeDeck(page);
   await beforeOffer?.();
-  await offerFromInbox(page);
-}
-
-/** From Home: the drawer's inbox, the offer's row, its card's "View offer". */
-async function offerFromInbox(page: Page) {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: 'Inbox' }).click();
-  await page
-    .getByTestId('inbox-row')
-    .filter({ hasText: DEMO_OFFER })
-    .filter({ visible: true })
-    .click();
-  await deck(page).waitFor();
-  await page
-    .getByTestId('deck-top-card')
-    .getByRole('button', { name: 'View offer', exact: true })
-    .click();
-  await page.getByTestId('screen-SalesFlow').waitFor();
+  await openOfferFromInbox(page);
 }
 
 async function toPayment(page: Page) {
@@ -321,7 +303,7 @@ describe('product purchase', () => {
     await page.reload();
     await waitForHome(page);
     await closeNotificationDeck(page, 15_000);
-    await offerFromInbox(page);
+    await openOfferFromInbox(page);
     await toPayment(page);
     await page.getByTestId('mandate-set').waitFor();
     assert.equal(await page.getByLabel('Sort Code', { exact: true }).isEditable(), false);
@@ -361,7 +343,7 @@ describe('product purchase', () => {
     // The first customer again: the order finishes from the failed step, with no second mandate.
     await signIn(page);
     const lastToken = await storedToken(page);
-    await offerFromInbox(page);
+    await openOfferFromInbox(page);
     await toPayment(page);
     await page.getByTestId('mandate-set').waitFor();
     assert.equal(await page.getByLabel('Account holder name', { exact: true }).isEditable(), false);

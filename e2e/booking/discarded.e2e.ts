@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { history } from '../root/rootHooks';
+import { hooks } from '../support/hooks';
+import { screenshot } from '../support/screenshot';
+import { useAppSession } from '../support/session';
+import { signIn } from '../support/signIn';
+import { signOut } from '../support/signOut';
+import {
+  button,
+  heldBooking,
+  openStep,
+  sentTo,
+  signedIn,
+  waitForRoute,
+  waitForSent,
+} from './bookingSteps';
+import { bookToReview, leaveByDialog } from './flowSteps';
+
+// Known to the lookup, and not in the demo garage, so no garage refresh asks for it.
+const KNOWN = 'KN19XYZ';
+const UNKNOWN = 'ZZ99ZZZ';
+// Seeded with the demo dealership and no vehicles.
+const NEXT_CUSTOMER = '07700900456';
+
+/**
+ * Holds the app's requests whose address matches `pattern` in the browser until `release`;
+ * `held` settles once the first has gone out.
+ */
+async function holdBack(page: Page, pattern: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrived = () => {};
+  const held = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    arrived();
+    await released;
+    await route.continue();
+  });
+  return { held, release };
+}
+
+/** The app's log line saying a reply was dropped: the sign that it has landed and settled. */
+const dropLogged = (page: Page, text: string) =>
+  page.waitForEvent('console', {
+    predicate: (message) => message.text().includes(text),
+    timeout: 20_000,
+  });
+
+const LOOKUP_DROPPED = 'Vehicle lookup answered for a discarded booking: dropped';
+
+/** The vehicle step, with `regNo` typed, searched while its lookup is held back. */
+async function searchHeldBack(page: Page, regNo: string) {
+  await openStep(page, 'Booking');
+  await page.getByLabel('Registration').fill(regNo);
+  const lookup = await holdBack(page, `**/vehicles/smartVehicleInfo/${regNo}`);
+  await button(page, 'Search').click();
+  await lookup.held;
+  return lookup;
+}
+
+async function nothingShown(page: Page) {
+  assert.equal(await page.getByRole('dialog', { name: 'Vehicle Found' }).count(), 0);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+}
+
+describe('a reply for a discarded booking', () => {
+  const session = useAppSession();
+
+  for (const [reply, regNo] of [
+    ['a vehicle', KNOWN],
+    ['"Not found"', UNKNOWN],
+  ]) {
+    it(`a lookup answering ${reply} after "Yes, leave" writes and shows nothing`, async () => {
+      const { page } = session;
+      await signedIn(page);
+      const lookup = await searchHeldBack(page, regNo);
+      await leaveByDialog(page);
+      await waitForRoute(page, 'Home');
+
+      const dropped = dropLogged(page, LOOKUP_DROPPED);
+      lookup.release();
+      await dropped;
+      await nothingShown(page);
+      assert.deepEqual(await heldBooking(page), {});
+      assert.deepEqual((await history(page)).routes, ['Home']);
+      assert.equal((await sentTo(`/vehicles/smartVehicleInfo/${regNo}`)).length, 1);
+    });
+  }
+
+  it("a lookup answering after a sign-out and the next customer's sign-in reaches nothing of theirs", async () => {
+    const { page } = session;
+    await signedIn(page);
+    const lookup = await searchHeldBack(page, KNOWN);
+    // The phone's back, then the drawer's Logout; the next customer types their phone.
+    await hooks(page).evaluate((varlo) =>
+      (varlo as unknown as { navigation: { goBack(): void } }).navigation.goBack(),
+    );
+    await waitForRoute(page, 'Home');
+    await signOut(page);
+    await signIn(page, { phone: NEXT_CUSTOMER });
+
+    const dropped = dropLogged(page, LOOKUP_DROPPED);
+    lookup.release();
+    await dropped;
+    await nothingShown(page);
+    assert.deepEqual(await heldBooking(page), {});
+
+    // Their own service step asks without the first customer's model or registration.
+    await openStep(page, 'BookingService');
+    const [services] = await waitForSent('/rtc-services/get-repair-operations/');
+    assert.deepEqual(services.body, {});
+    const [menu] = await waitForSent('/rtc-services/get-pricing-menu/');
+    assert.equal(menu.path.endsWith('/get-pricing-menu//'), true, menu.path);
+  });
+
+  it('while the booking is sent the close opens nothing; left by back, its success still shows', async () => {
+    const { page } = session;
+    await signedIn(page);
+    const time = await bookToReview(page);
+    const booking = await holdBack(page, '**/rtc-services/create-booking/**');
+    await button(page, 'Confirm Booking').click();
+    await booking.held;
+
+    // Any leave dialog that opens from here on is noted.
+    await page.evaluate(() => {
+      const seen = window as unknown as { __leaveShown?: boolean };
+      seen.__leaveShown = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[role="dialog"][aria-label="Are you sure?"]')) {
+          seen.__leaveShown = true;
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const close = button(page, 'Leave');
+    assert.equal(await close.getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'booking-review-sending');
+    await close.click({ force: true });
+    // Back is not blocked, and the booking stays in progress.
+    await hooks(page).evaluate((varlo) =>
+      (varlo as unknown as { navigation: { goBack(): void } }).navigation.goBack(),
+    );
+    await waitForRoute(page, 'BookingPersonal');
+
+    booking.release();
+    await waitForRoute(page, 'BookingSuccess');
+    const day = new Date(`${time.slice(0, 10)}T12:00:00Z`).toLocaleDateString('en-GB', {
+      day: '2-digit',
+      month: 'long',
+      timeZone: 'UTC',
+    });
+    await page.getByText(`Your GOLD for ${day} has been booked under REG AB12CDE.`).waitFor();
+    assert.deepEqual((await history(page)).routes, ['Home', 'BookingSuccess']);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __leaveShown?: boolean }).__leaveShown),
+      false,
+    );
+    const sent = await sentTo('/rtc-services/create-booking/104');
+    assert.equal(sent.length, 1);
+    assert.equal((sent[0].body as { appointmentTime: string }).appointmentTime, time);
+    await screenshot(page, 'booking-success-after-back');
+  });
+});

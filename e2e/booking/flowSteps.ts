@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+import {
+  button,
+  openDays,
+  openStep,
+  shownDate,
+  tapDay,
+  waitForRoute,
+  waitForSent,
+} from './bookingSteps';
+
+/**
+ * The first steps as the demo customer takes them: the car the vehicle step prefills, the Slough
+ * dealer and the GOLD service. Ends on the appointment step.
+ */
+export async function bookToAppointment(page: Page): Promise<void> {
+  await openStep(page, 'Booking');
+  await button(page, 'Search').click();
+  await page
+    .getByRole('dialog', { name: 'Vehicle Found' })
+    .getByRole('button', { name: 'Select' })
+    .click();
+  await waitForRoute(page, 'BookingLocation');
+  await button(page, /Varlo Multi-Franchise Slough/).click();
+  await page.getByRole('button', { name: /Varlo Multi-Franchise Slough/, pressed: true }).waitFor();
+  await button(page, 'Confirm').click();
+  await waitForRoute(page, 'BookingService');
+  await button(page, /Varlo Gold Service/).click();
+  await waitForRoute(page, 'BookingAppointment');
+}
+
+/**
+ * Books on to the review: after the first steps, drop-off at 09:30 on the second open day and
+ * the city typed in. Answers the appointment time held.
+ */
+export async function bookToReview(page: Page): Promise<string> {
+  await bookToAppointment(page);
+  const [availability] = await waitForSent('/rtc-services/get-availability/104');
+  const start = new Date((availability.body as { startDate: string }).startDate);
+  const [, day] = openDays(start, 2);
+  await button(page, 'Drop off').getByText(shownDate(day)).waitFor();
+  await button(page, 'Drop off').click();
+  await tapDay(page, day);
+  await button(page, '09:30').click();
+  await page.getByRole('button', { name: '09:30', pressed: true }).waitFor();
+  await button(page, 'Confirm').click();
+  await waitForRoute(page, 'BookingPersonal');
+  await page.getByLabel('City', { exact: true }).fill('Reading');
+  await button(page, 'Confirm').click();
+  await waitForRoute(page, 'BookingReview');
+  return `${day}T09:30`;
+}
+
+/** The header's close, then "Yes, leave" in the dialog it opens. */
+export async function leaveByDialog(page: Page): Promise<void> {
+  await button(page, 'Leave').click();
+  await page
+    .getByRole('dialog', { name: 'Are you sure?' })
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Yes, leave' })
+    .click();
+}

@@ -1,0 +1,9 @@
+import { describe } from 'node:test';
+
+import { useAppSession } from '../support/session';
+import { runFlows } from './homeReturnFlows';
+
+describe('flows end at the Home they began from', () => {
+  const session = useAppSession();
+  runFlows(session, 'booking');
+});
