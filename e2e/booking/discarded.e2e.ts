@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { history } from '../root/rootHooks';
-import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { signIn } from '../support/signIn';
@@ -17,41 +16,13 @@ import {
   waitForRoute,
   waitForSent,
 } from './bookingSteps';
-import { bookToReview, leaveByDialog } from './flowSteps';
+import { bookToReview, dropLogged, holdBack, leaveByDialog, phoneBack } from './flowSteps';
 
 // Known to the lookup, and not in the demo garage, so no garage refresh asks for it.
 const KNOWN = 'KN19XYZ';
 const UNKNOWN = 'ZZ99ZZZ';
 // Seeded with the demo dealership and no vehicles.
 const NEXT_CUSTOMER = '07700900456';
-
-/**
- * Holds the app's requests whose address matches `pattern` in the browser until `release`;
- * `held` settles once the first has gone out.
- */
-async function holdBack(page: Page, pattern: string) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let arrived = () => {};
-  const held = new Promise<void>((resolve) => {
-    arrived = resolve;
-  });
-  await page.route(pattern, async (route) => {
-    arrived();
-    await released;
-    await route.continue();
-  });
-  return { held, release };
-}
-
-/** The app's log line saying a reply was dropped: the sign that it has landed and settled. */
-const dropLogged = (page: Page, text: string) =>
-  page.waitForEvent('console', {
-    predicate: (message) => message.text().includes(text),
-    timeout: 20_000,
-  });
 
 const LOOKUP_DROPPED = 'Vehicle lookup answered for a discarded booking: dropped';
 
@@ -99,9 +70,7 @@ describe('a reply for a discarded booking', () => {
     await signedIn(page);
     const lookup = await searchHeldBack(page, KNOWN);
     // The phone's back, then the drawer's Logout; the next customer types their phone.
-    await hooks(page).evaluate((varlo) =>
-      (varlo as unknown as { navigation: { goBack(): void } }).navigation.goBack(),
-    );
+    await phoneBack(page);
     await waitForRoute(page, 'Home');
     await signOut(page);
     await signIn(page, { phone: NEXT_CUSTOMER });
@@ -143,9 +112,7 @@ describe('a reply for a discarded booking', () => {
     await screenshot(page, 'booking-review-sending');
     await close.click({ force: true });
     // Back is not blocked, and the booking stays in progress.
-    await hooks(page).evaluate((varlo) =>
-      (varlo as unknown as { navigation: { goBack(): void } }).navigation.goBack(),
-    );
+    await phoneBack(page);
     await waitForRoute(page, 'BookingPersonal');
 
     booking.release();

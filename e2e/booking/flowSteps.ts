@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { hooks } from '../support/hooks';
+
 import {
   button,
   openDays,
@@ -61,3 +63,37 @@ export async function leaveByDialog(page: Page): Promise<void> {
     .getByRole('button', { name: 'Yes, leave' })
     .click();
 }
+
+/**
+ * Holds the app's requests whose address matches `pattern` in the browser until `release`;
+ * `held` settles once the first has gone out.
+ */
+export async function holdBack(page: Page, pattern: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrived = () => {};
+  const held = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    arrived();
+    await released;
+    await route.continue();
+  });
+  return { held, release };
+}
+
+/** The app's log line saying a reply was dropped: the sign that it has landed and settled. */
+export const dropLogged = (page: Page, text: string) =>
+  page.waitForEvent('console', {
+    predicate: (message) => message.text().includes(text),
+    timeout: 20_000,
+  });
+
+/** The phone's back button or gesture. */
+export const phoneBack = (page: Page) =>
+  hooks(page).evaluate((varlo) =>
+    (varlo as unknown as { navigation: { goBack(): void } }).navigation.goBack(),
+  );
