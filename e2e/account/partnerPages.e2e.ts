@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { history, navigate } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { addHomeTile, openHomeTile } from '../aftercare/homeTile';
+import { openDrawer } from '../support/signOut';
 import { customerSignedIn, openSidePage, waitForRoute } from './sidePages';
 
 const frameSource = async (page: Page): Promise<string> => {
@@ -19,7 +21,9 @@ describe('partner and outside web pages', () => {
   it('social tiles come in order, two a row, and open their page outside the app', async () => {
     const { page } = session;
     await customerSignedIn(page);
-    await openSidePage(page, 'Social');
+    const menu = await openDrawer(page);
+    await menu.getByRole('button', { name: 'Stay Updated: Follow Us Today!' }).click();
+    await waitForRoute(page, 'Social');
     await page.getByText('Connect with Us on Social').waitFor();
     const names = ['Twitter', 'Facebook', 'TikTok', 'LinkedIn', 'Instagram', 'YouTube'];
     const boxes = [];
@@ -62,8 +66,10 @@ describe('partner and outside web pages', () => {
   it('Electroverse shows the charge-point map with its tracking values; tyres and buy online show', async () => {
     const { page } = session;
     await customerSignedIn(page);
-    await openSidePage(page, 'Electroverse');
-    await page.getByText('Electroverse', { exact: true }).waitFor();
+    await addHomeTile(page, 'Electroverse');
+    await openHomeTile(page, 'Electroverse', 'Electroverse');
+    // Home's tile, held below, carries the same name.
+    await page.getByText('Electroverse', { exact: true }).filter({ visible: true }).waitFor();
     assert.match(
       await frameSource(page),
       /\/web\/charge-points\/map\?gad_source=1&gclid=varlo-app$/,

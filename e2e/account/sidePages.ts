@@ -27,7 +27,7 @@ export async function staffSignedIn(page: Page): Promise<void> {
   await signInStaff(page);
 }
 
-/** Opens a side page through the test hook (no drawer row leads there yet). */
+/** Opens a route through the test hook; e2e/README.md lists the routes a test may open so. */
 export async function openSidePage(page: Page, route: string): Promise<void> {
   await navigate(page, route);
   await waitForRoute(page, route);

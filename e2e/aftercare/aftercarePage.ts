@@ -24,7 +24,7 @@ export async function signedInWithGarage(page: Page, count = 5): Promise<void> {
   }, count);
 }
 
-/** Opens a route that no built screen leads to yet, through the test build's hook. */
+/** Opens a route that no screen opens, through the test build's hook (e2e/README.md). */
 export async function open(page: Page, route: string, params: Record<string, unknown> = {}) {
   await openRoute(page, route, params);
 }

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { screenshot } from '../support/screenshot';
 import { backend } from '../support/backend';
 import { useAppSession } from '../support/session';
+import { openHomeTile } from './homeTile';
 import {
   colourOf,
   contractLookups,
@@ -31,7 +32,7 @@ describe('care plan', () => {
     const { page } = session;
     await signedInWithGarage(page);
     const before = (await contractLookups()).length;
-    await open(page, 'VarloCare');
+    await openHomeTile(page, 'Subscribe', 'VarloCare');
     const selector = page.getByTestId('vehicle-selector').filter({ visible: true });
     await selector.getByText('FORD FOCUS').waitFor();
     await page.getByText('AB12CDE').filter({ visible: true }).first().waitFor();
@@ -54,11 +55,9 @@ describe('care plan', () => {
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await waitForRoute(page, 'VarloCare');
 
-    // At the first vehicle the left chevron changes nothing and asks nothing.
+    // At the first vehicle the left chevron changes nothing and asks nothing: the lookups once
+    // the next vehicle has been asked for hold no second AB12CDE.
     await page.getByRole('button', { name: 'Previous vehicle' }).filter({ visible: true }).click();
-    await page.waitForTimeout(300);
-    await expectLookups(before, ['AB12CDE']);
-
     await page.getByRole('button', { name: 'Next vehicle' }).filter({ visible: true }).click();
     await selector.getByText('LAND ROVER RANGE ROVER EVOQUE').waitFor();
     await plate('LR70VER');
@@ -117,11 +116,19 @@ describe('care plan', () => {
     await backend.nextReply('/vehicles/customer/cust-demo-1', {
       body: { success: true, result: [] },
     });
+    const issued: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/was/api/contracts')) issued.push(request.url());
+    });
     await signedInWithGarage(page, 0);
-    await open(page, 'VarloCare');
+    await openHomeTile(page, 'Subscribe', 'VarloCare');
     await page.getByText('Please add your vehicles').filter({ visible: true }).waitFor();
     await page.getByText('Inactive', { exact: true }).filter({ visible: true }).waitFor();
-    await page.waitForTimeout(500);
+    // Two painted frames after that render its effects have run, and any lookup was issued.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.deepEqual(issued, []);
     assert.deepEqual(await contractLookups(), []);
     await screenshot(page, 'care-plan-no-vehicle');
   });

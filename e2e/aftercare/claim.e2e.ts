@@ -85,11 +85,25 @@ describe('claim form', () => {
 
   it('for staff both buttons send nothing', async () => {
     const { page } = session;
+    const issued: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/claims/')) issued.push(request.url());
+    });
     await staffSignedIn(page);
     await openSidePage(page, 'MakeAClaim');
     for (const name of ['Booking', 'Book Diagnostics']) {
-      assert.equal(await page.getByRole('button', { name }).isDisabled(), true, name);
+      const pressable = page.getByRole('button', { name });
+      assert.equal(await pressable.isDisabled(), true, name);
+      // Pressed all the same, as a tap on a greyed button would.
+      await pressable.click({ force: true });
     }
+    // Two painted frames after the presses their handlers have run, and a send was issued.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.deepEqual(issued, []);
+    assert.deepEqual(await claims(), []);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
   });
 
   it('photos go newest first without a deleted one; nothing goes while a photo uploads; an aborted send keeps the form', async () => {

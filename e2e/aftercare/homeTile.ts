@@ -14,5 +14,5 @@ export async function addHomeTile(page: Page, tile: string): Promise<void> {
 /** Opens `route` with its Home tile. */
 export async function openHomeTile(page: Page, tile: string, route: string): Promise<void> {
   await page.getByTestId('home-tile').filter({ hasText: tile }).click();
-  await page.getByTestId(`screen-${route}`).waitFor();
+  await waitForRoute(page, route);
 }

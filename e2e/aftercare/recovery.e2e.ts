@@ -5,6 +5,7 @@ import { acceptAlert } from '../kit/kitHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { open, signedInWithGarage, telLinks, textColour, waitForRoute } from './aftercarePage';
+import { openHomeTile } from './homeTile';
 
 const GREEN = 'rgb(86, 196, 183)';
 const RED = 'rgb(200, 18, 11)';
@@ -16,7 +17,10 @@ describe('recovery', () => {
     const { page } = session;
     const dialled = telLinks(page);
     await signedInWithGarage(page);
-    await open(page, 'Recovery');
+    // The care plan's "Help" leads here.
+    await openHomeTile(page, 'Subscribe', 'VarloCare');
+    await page.getByRole('button', { name: 'Help' }).filter({ visible: true }).click();
+    await waitForRoute(page, 'Recovery');
     const visible = (text: string) =>
       page.getByText(text, { exact: true }).filter({ visible: true }).first();
     const next = page.getByRole('button', { name: 'Next vehicle' }).filter({ visible: true });

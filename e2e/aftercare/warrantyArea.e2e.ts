@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import { acceptAlert } from '../kit/kitHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { contractLookups, open, signedInWithGarage, waitForRoute } from './aftercarePage';
+import { contractLookups, signedInWithGarage, waitForRoute } from './aftercarePage';
+import { addHomeTile, openHomeTile } from './homeTile';
 
 describe('warranty area', () => {
   const session = useAppSession();
@@ -12,7 +13,8 @@ describe('warranty area', () => {
   it('sums up each vehicle: maker warranty, parent products of live contracts, policy link', async () => {
     const { page } = session;
     await signedInWithGarage(page);
-    await open(page, 'YourCover');
+    await addHomeTile(page, 'Warranty');
+    await openHomeTile(page, 'Warranty', 'YourCover');
     const visible = (text: string) =>
       page.getByText(text, { exact: true }).filter({ visible: true }).first();
     const products = page.getByTestId('cover-product').filter({ visible: true });

@@ -13,7 +13,7 @@ export async function signInToHome(page: Page): Promise<void> {
   await signIn(page);
 }
 
-/** Opens `route` through the test hook: no built screen leads to the web-page and PDF screens yet. */
+/** Opens `route` through the test hook, for a route no screen opens (e2e/README.md). */
 export async function openRoute(page: Page, route: string, params: Record<string, unknown>) {
   await navigate(page, route, params);
   await page.waitForFunction(

@@ -6,8 +6,8 @@ import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { signOut } from '../support/signOut';
-import { backendRequests, history, navigate, type RootHooks, waitForScreen } from './rootHooks';
+import { openDrawer, signOut } from '../support/signOut';
+import { backendRequests, history, type RootHooks, waitForScreen } from './rootHooks';
 import { splashSeen, waitForSplashPlaying, watchSplash } from './splashWatch';
 import { signIn } from '../support/signIn';
 
@@ -112,16 +112,18 @@ describe('start-up and the two trees', () => {
     await signIn(page);
     await waitForScreen(page, 'Home');
 
-    // The invitation sheet has no header; a screen over it gives the drawer's menu button.
-    const deep = ['Mycar', 'VehicleInfo', 'Invite', 'HistoryDocument', 'DocumentDetail'];
-    // A document folder opens with the folder it shows.
-    const params: Record<string, Record<string, unknown>> = {
-      DocumentDetail: { title: 'Insurance Documents', type: 'insurance' },
-    };
-    for (const route of deep) {
-      await navigate(page, route, params[route]);
-      await waitForScreen(page, route);
-    }
+    // Deep as a user goes: My Cars, its card's Info, the drawer's documents, a folder.
+    const deep = ['Mycar', 'VehicleInfo', 'HistoryDocument', 'DocumentDetail'];
+    const visibleButton = (name: string) =>
+      page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    await visibleButton('My Cars').click();
+    await waitForScreen(page, 'Mycar');
+    await page.getByTestId('vehicle-card-AB12CDE').getByRole('button', { name: 'Info' }).click();
+    await waitForScreen(page, 'VehicleInfo');
+    await (await openDrawer(page)).getByRole('button', { name: 'My Documents' }).click();
+    await waitForScreen(page, 'HistoryDocument');
+    await visibleButton('Insurance Documents').click();
+    await waitForScreen(page, 'DocumentDetail');
     assert.deepEqual(await history(page), { routes: ['Home', ...deep], canGoBack: true });
     await screenshot(page, 'signout-deep-invite');
 
