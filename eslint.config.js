@@ -75,6 +75,25 @@ const GUARDS = [
     allowedIn: [...MOTION_PARTS, 'src/shell/GestureRoot.tsx'],
   },
   {
+    group: [
+      '**/VarloSvg',
+      '**/VarloIcon',
+      '**/BrandIconSet',
+      '**/EveryBrandIcon',
+      '**/brandIconParts',
+    ],
+    message:
+      "Draw the app's icons through src/components/brandIcons.ts: the set and its renderers then come with the screens that draw them, not with the first download.",
+    allowedIn: [
+      'src/components/brandIconParts.ts',
+      'src/components/EveryBrandIcon.tsx',
+      'src/components/VarloIcon.tsx',
+      'src/components/VarloSvg.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+  },
+  {
     name: 'expo-image-picker',
     message: PICKER_MESSAGE,
     // Types only there: they leave no import in the build.

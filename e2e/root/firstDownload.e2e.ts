@@ -15,6 +15,7 @@ const HEAVY = [
   { library: "the community icons' glyph map", marker: '"ab-testing":' },
   { library: 'the calendar library', marker: 'stylesheet.calendar.header' },
   { library: 'the image picker', marker: 'getPendingResultAsync' },
+  { library: "the app's icon set", marker: 'IcoMoonType' },
   { library: 'the picture scaler', marker: 'this.currentTask=new Promise' },
 ];
 
@@ -34,7 +35,7 @@ async function buildScripts(): Promise<Map<string, string>> {
 describe('the first download', () => {
   const session = useAppSession();
 
-  it('leaves the animation, calendar and picker libraries and big glyph maps to the screens that use them', async () => {
+  it('leaves the animation, calendar and picker libraries, the icon set and big glyph maps to the screens that use them', async () => {
     const { page } = session;
     const fetched: Promise<[string, string]>[] = [];
     page.on('response', (response) => {

@@ -3,9 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { AppColors } from '../core/AppColors';
 import { AppText } from './AppText';
 import { findBrandIcon } from './BrandIconSet';
-
-/** Family name of the font drawn from the icon set. */
-export const ICON_FONT_FAMILY = 'icomoon';
+import { ICON_FONT_FAMILY } from './fontFamily';
 
 export interface VarloIconProps {
   /** The icon's name in the set. */

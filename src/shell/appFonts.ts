@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { ICON_FONT_FAMILY } from '../components/VarloIcon';
+import { ICON_FONT_FAMILY } from '../components/fontFamily';
 import { logger } from '../core/platform/logger';
 import { loadTextFonts } from '../core/textFonts';
 

@@ -1,10 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BrandIconSet, ICON_EM } from '../../components/BrandIconSet';
+import { EveryBrandIcon, VarloIcon, VarloSvg } from '../../components/brandIcons';
 import { Navbar } from '../../components/Navbar';
-import { VarloIcon } from '../../components/VarloIcon';
-import { VarloSvg } from '../../components/VarloSvg';
 import { AppColors } from '../../core/AppColors';
 
 const SIZE = 40;
@@ -37,26 +35,28 @@ export function KitIconsScreen() {
           </View>
         </View>
         <View style={styles.grid}>
-          {BrandIconSet.icons.map(({ icon, properties: { name } }) => (
-            <View
-              key={name}
-              // The word mark is three times as wide as it is high.
-              style={[styles.cell, (icon.width ?? ICON_EM) > 2 * ICON_EM && styles.wide]}
-              testID={`icon-${name}`}
-            >
-              <View style={styles.row}>
-                <View testID={`svg-${name}`}>
-                  <VarloSvg icon={name} size={SIZE} color={AppColors.main} />
+          <EveryBrandIcon>
+            {({ name, wide }) => (
+              <View
+                key={name}
+                // The word mark is three times as wide as it is high.
+                style={[styles.cell, wide && styles.wide]}
+                testID={`icon-${name}`}
+              >
+                <View style={styles.row}>
+                  <View testID={`svg-${name}`}>
+                    <VarloSvg icon={name} size={SIZE} color={AppColors.main} />
+                  </View>
+                  <View testID={`glyph-${name}`}>
+                    <VarloIcon name={name} size={SIZE} color={AppColors.main} />
+                  </View>
                 </View>
-                <View testID={`glyph-${name}`}>
-                  <VarloIcon name={name} size={SIZE} color={AppColors.main} />
-                </View>
+                <AppText style={styles.name} numberOfLines={1}>
+                  {name}
+                </AppText>
               </View>
-              <AppText style={styles.name} numberOfLines={1}>
-                {name}
-              </AppText>
-            </View>
-          ))}
+            )}
+          </EveryBrandIcon>
         </View>
       </ScrollView>
     </View>

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
 import { Navbar } from '../../components/Navbar';
-import { VarloSvg } from '../../components/VarloSvg';
+import { VarloSvg } from '../../components/brandIcons';
 import { AppColors } from '../../core/AppColors';
 import type { Notification } from '../../core/api/types';
 import { alertPort } from '../../core/platform/alert';
