@@ -17,8 +17,9 @@ const box = (page: Page) => page.getByPlaceholder('Add Vehicle').filter({ visibl
 const addButton = (page: Page) =>
   page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true });
 
-// Loading the garage refreshes the lookup of every vehicle in it; those are not the box's.
-const GARAGE = ['AB12CDE', 'LR70VER'].map((regNo) => LOOKUP + regNo);
+// Loading the garage refreshes the lookup of every vehicle in it, the added one's too; those are
+// not the box's.
+const GARAGE = ['AB12CDE', 'LR70VER', 'KN19XYZ'].map((regNo) => LOOKUP + regNo);
 
 async function sent() {
   const requests = await backendRequests();
@@ -70,10 +71,10 @@ describe('add-vehicle box', () => {
     );
   });
 
-  it('looks "ab12cde" up as typed, posts AB12CDE, opens Mycar, empties the box and says so', async () => {
+  it('looks "kn19xyz" up as typed, posts KN19XYZ, opens Mycar, empties the box and says so', async () => {
     const { page } = session;
     await atHomeWithVehicles(page);
-    await box(page).fill('ab12cde');
+    await box(page).fill('kn19xyz');
     await addButton(page).click();
 
     await page.getByRole('alertdialog').waitFor();
@@ -81,15 +82,15 @@ describe('add-vehicle box', () => {
       const { navigation } = v as unknown as KitHooks;
       return { route: navigation.currentRoute(), params: navigation.currentParams() };
     });
-    assert.deepEqual(shown, { route: 'Mycar', params: { regNo: 'AB12CDE' } });
+    assert.deepEqual(shown, { route: 'Mycar', params: { regNo: 'KN19XYZ' } });
     await screenshot(page, 'add-vehicle-added');
     assert.equal(await acceptAlert(page), 'Your vehicle is added successfully.');
     await waitForScreen(page, 'Mycar');
 
     const { lookups, adds } = await sent();
-    assert.deepEqual(lookups, [`${LOOKUP}ab12cde`]);
+    assert.deepEqual(lookups, [`${LOOKUP}kn19xyz`]);
     assert.equal(adds.length, 1);
-    assert.equal((adds[0].body as { regNo?: string }).regNo, 'AB12CDE');
+    assert.equal((adds[0].body as { regNo?: string }).regNo, 'KN19XYZ');
 
     // Back on Home (My Cars' footer leads there), its box has been emptied.
     await page.getByRole('button', { name: 'Home' }).filter({ visible: true }).click();
@@ -101,7 +102,7 @@ describe('add-vehicle box', () => {
     const { page } = session;
     await atHomeWithVehicles(page);
     await backend.delay(800);
-    await box(page).fill('ab12cde');
+    await box(page).fill('kn19xyz');
     await addButton(page).dblclick();
     await page.waitForFunction(
       () =>

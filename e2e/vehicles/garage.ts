@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { solidPng } from '../../dev-backend/src/media';
 import { signedInAtHome } from '../kit/kitHooks';
 import { BACKEND_PATH, backendRequests, waitForScreen } from '../root/rootHooks';
 import { backend, type RecordedRequest } from '../support/backend';
@@ -143,4 +144,17 @@ export async function keepOnly(regNo: string): Promise<void> {
     if (vehicle.regNo === regNo) continue;
     await fetch(`${base}/vehicles/${String(vehicle.id)}`, { method: 'DELETE', headers: auth });
   }
+}
+
+/** "Add Image Here" on the card of a vehicle without a picture, then a photo from the library. */
+export async function addCarPhoto(page: Page, regNo: string): Promise<void> {
+  await page
+    .getByTestId(`vehicle-card-${regNo}`)
+    .getByRole('button', { name: 'Add Image Here' })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Pick an image from library').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: solidPng(40, 30, 0x3366cc) });
 }

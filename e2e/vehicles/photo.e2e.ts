@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { solidPng } from '../../dev-backend/src/media';
 import { BACKEND_PATH } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { useAppSession } from '../support/session';
-import { openMyCars, storedVehicles, tile, waitForRequest } from './garage';
-
-async function pickPhoto(page: Page) {
-  await page
-    .getByTestId('vehicle-card-NO55PIC')
-    .getByRole('button', { name: 'Add Image Here' })
-    .click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Pick an image from library').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: solidPng(40, 30, 0x3366cc) });
-}
+import { addCarPhoto, openMyCars, storedVehicles, tile, waitForRequest } from './garage';
 
 const uploads = async () =>
   (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/files/upload');
@@ -29,7 +15,7 @@ describe('My Cars: the photo', () => {
   it('"Add Image Here" with the library uploads under /images/ and saves the address', async () => {
     const { page } = session;
     await openMyCars(page, 'NO55PIC');
-    await pickPhoto(page);
+    await addCarPhoto(page, 'NO55PIC');
     const [saved] = await waitForRequest('/vehicles/veh-no55pic', 'PUT', 1, 20_000);
     const [upload] = await uploads();
     assert.match(String(upload.query.path), /^\/images\/[0-9a-f-]{36}\.\w+$/);
@@ -49,7 +35,7 @@ describe('My Cars: the photo', () => {
       delayMs: 2000,
       times: 1,
     });
-    await pickPhoto(page);
+    await addCarPhoto(page, 'NO55PIC');
     await waitForRequest('/vehicles/veh-no55pic', 'PUT', 1, 20_000);
 
     await tile(page, 'insurance').click();

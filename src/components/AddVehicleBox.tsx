@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { AppColors } from '../core/AppColors';
 import { alertPort } from '../core/platform/alert';
+import { SessionEnded } from '../core/stores/session';
 import { useStores } from '../core/useStores';
 import { addVehicleFailure } from './addVehicleFailure';
 import { FONT_FAMILY } from './fontFamily';
@@ -31,12 +32,14 @@ export function AddVehicleBox({ theme }: { theme: HeaderTheme }) {
     busy.current = true;
     setAdding(true);
     try {
-      await mainStore.addVehicle(text);
-      navigation.navigate('Mycar', { regNo: text.toUpperCase() });
+      // A registration already in the garage opens that vehicle; only a new one is announced.
+      const { regNo, added } = await mainStore.addVehicle(text);
+      navigation.navigate('Mycar', { regNo });
       setText('');
-      alertPort.alert('Your vehicle is added successfully.');
+      if (added) alertPort.alert('Your vehicle is added successfully.');
     } catch (error) {
-      alertPort.alert(addVehicleFailure(error));
+      // Signed out meanwhile: the box has gone with its screen.
+      if (!(error instanceof SessionEnded)) alertPort.alert(addVehicleFailure(error));
     } finally {
       busy.current = false;
       setAdding(false);

@@ -72,7 +72,9 @@ export const messageManager: MessageManager = new MessageManager({
   reloadNotifications: () => mainStore.fetchNotifications(),
 });
 
-export const adminStore = new AdminStore({ api: varloApi, log: logger });
+// The staff scores belong to the staff member signed in.
+export const adminStore = new AdminStore({ api: varloApi, sessions: profileStore, log: logger });
+profileStore.onPersonCleared(() => adminStore.clear());
 
 export const fStorage = new FStorage({
   baseUrl: Settings.fileStore.url,

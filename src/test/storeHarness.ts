@@ -59,7 +59,8 @@ export function storeHarness({ entries = {}, token, now }: HarnessOptions = {}) 
     now: now === undefined ? undefined : () => now,
   });
   profile.connect(main);
-  const admin = new AdminStore({ api: backend.api, log });
+  const admin = new AdminStore({ api: backend.api, sessions: profile, log });
+  profile.onPersonCleared(() => admin.clear());
   const booking = new BookingData();
   profile.onPersonCleared(() => booking.clear());
   const socketClient = fakeSocketClient();

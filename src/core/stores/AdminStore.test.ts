@@ -1,23 +1,35 @@
+import { deferred } from '../../test/settle';
 import { recordingLogger } from '../../test/recordingLogger';
 import type { ApiReply, StaffMember } from '../api/types';
 import { AdminStore } from './AdminStore';
+import { Session } from './session';
 
 const seeded: StaffMember[] = [{ id: 'a', varloScore: { clicks: 1 } }];
 
-function storeAnswering(...replies: (ApiReply<StaffMember[]> | Error)[]) {
+type Reply = ApiReply<StaffMember[]> | Error | Promise<ApiReply<StaffMember[]>>;
+
+function storeAnswering(...replies: Reply[]) {
   const queue = [...replies];
   const log = recordingLogger();
+  const sessions = { currentSession: new Session() };
   const store = new AdminStore({
     api: {
       getAdmins: async () => {
         const next = queue.shift();
         if (next instanceof Error) throw next;
-        return next ?? { success: false };
+        return (await next) ?? { success: false };
       },
     },
+    sessions,
     log,
   });
-  return { store, log };
+  // As a sign-out does: the session ends and the list goes.
+  const signOut = () => {
+    sessions.currentSession.end();
+    sessions.currentSession = new Session();
+    store.clear();
+  };
+  return { store, log, signOut };
 }
 
 describe('AdminStore.fetchAdmins', () => {
@@ -47,6 +59,18 @@ describe('AdminStore.fetchAdmins', () => {
     const before = store.admins;
     await store.fetchAdmins();
     expect(store.admins).toBe(before);
+  });
+
+  it('a sign-out empties the list, and a reply landing after it stays out', async () => {
+    const late = deferred<ApiReply<StaffMember[]>>();
+    const { store, signOut } = storeAnswering({ success: true, result: seeded }, late.promise);
+    await store.fetchAdmins();
+    const fetching = store.fetchAdmins();
+    signOut();
+    expect(store.admins).toEqual([]);
+    late.resolve({ success: true, result: [{ id: 'previous', varloScore: { clicks: 9 } }] });
+    await fetching;
+    expect(store.admins).toEqual([]);
   });
 
   it('calcScore weighs the counters, product counters under either name', () => {

@@ -4,6 +4,7 @@ import type { ApiReply, StaffMember } from '../api/types';
 import type { Logger } from '../platform/logger';
 import { isStaffMember } from './records';
 import { calcScore, rankMembers, readScore, type RankedMember } from './staffScores';
+import type { SessionLink } from './storeLinks';
 
 export interface AdminBackend {
   getAdmins(): Promise<ApiReply<StaffMember[]>>;
@@ -11,6 +12,7 @@ export interface AdminBackend {
 
 export interface AdminStoreDeps {
   api: AdminBackend;
+  sessions: SessionLink;
   log: Logger;
 }
 
@@ -27,10 +29,23 @@ export class AdminStore {
     return calcScore(readScore(member.varloScore));
   }
 
-  /** Replaces the list with the reply's, ranked; a refused or failed fetch changes nothing. */
+  /** Forgets the list: it belongs to the staff member signing out. */
+  clear(): void {
+    this.admins = [];
+  }
+
+  /**
+   * Replaces the list with the reply's, ranked; a refused or failed fetch changes nothing, nor
+   * does a reply that lands after its session has ended.
+   */
   async fetchAdmins(): Promise<void> {
+    const session = this.deps.sessions.currentSession;
     try {
       const reply = await this.deps.api.getAdmins();
+      if (session.ended) {
+        this.deps.log.debug('Staff scores dropped: their session has ended');
+        return;
+      }
       if (reply.success !== true) return;
       if (!Array.isArray(reply.result)) {
         this.deps.log.warn('Staff scores reply without a list');

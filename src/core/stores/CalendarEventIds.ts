@@ -1,5 +1,6 @@
 import type { CalendarEntry } from '../api/types';
-import { ENTRY_TITLES, sameRegistration } from './calendarEntries';
+import { ENTRY_TITLES } from './calendarEntries';
+import { sameRegistration } from './registration';
 import { CustomerEntries, type CustomerEntriesDeps } from './customerEntries';
 import { isRecord } from './records';
 

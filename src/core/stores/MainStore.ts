@@ -25,13 +25,25 @@ import { type Claim, type Dealer, MainCaches } from './MainCaches';
 import { type DateType, MainCalendar } from './MainCalendar';
 import { MainHomeMenu } from './MainHomeMenu';
 import { MainNotifications } from './MainNotifications';
-import { MainVehicles, type StoredValuation, type VehicleChangeOutcome } from './MainVehicles';
-import type { DataStoreLink, ProfileLink } from './storeLinks';
+import type { Session } from './session';
+import {
+  type AddedVehicle,
+  type DocumentTarget,
+  MainVehicles,
+  type StoredValuation,
+  type VehicleChangeOutcome,
+} from './MainVehicles';
+import type { DataStoreLink, ProfileLink, SessionLink } from './storeLinks';
 
 export type { Claim, Dealer } from './MainCaches';
 export { NO_PHONE } from './MainHomeMenu';
 export { UNKNOWN_REGISTRATION } from './MainVehicles';
-export type { StoredValuation, VehicleChangeOutcome } from './MainVehicles';
+export type {
+  AddedVehicle,
+  DocumentTarget,
+  StoredValuation,
+  VehicleChangeOutcome,
+} from './MainVehicles';
 
 export type DataBackend = Pick<
   VarloApi,
@@ -61,7 +73,7 @@ export type DataBackend = Pick<
 export interface MainStoreDeps {
   api: DataBackend;
   storage: KeyValueEntries;
-  profile: ProfileLink;
+  profile: ProfileLink & SessionLink;
   badge: Pick<BadgePort, 'set'>;
   alert: AlertPort;
   urlOpener: UrlOpener;
@@ -224,7 +236,7 @@ export class MainStore implements DataStoreLink {
     return this.deps.api.getSmartVehicleInfo(key);
   }
 
-  addVehicle(regNo: string): Promise<void> {
+  addVehicle(regNo: string): Promise<AddedVehicle> {
     return this.garage.addVehicle(regNo);
   }
 
@@ -261,8 +273,9 @@ export class MainStore implements DataStoreLink {
     return this.garage.valueVehicle(regNo, mileage);
   }
 
-  saveVehicle(vehicle: Vehicle): Promise<void> {
-    return this.garage.saveVehicle(vehicle);
+  /** Saves the vehicle in the session given, else in the one now running. */
+  saveVehicle(vehicle: Vehicle, session?: Session): Promise<void> {
+    return this.garage.saveVehicle(vehicle, session);
   }
 
   saveVehicleFields(id: string, fields: Partial<Vehicle>): Promise<void> {
@@ -273,8 +286,8 @@ export class MainStore implements DataStoreLink {
     this.garage.giveDocumentIds(newId);
   }
 
-  /** Files the document with `target` when given, else with the current vehicle. */
-  addDocument(document: VehicleDocument, target?: Vehicle): Promise<void> {
+  /** Files the document with the target vehicle when given, else with the current one. */
+  addDocument(document: VehicleDocument, target?: DocumentTarget): Promise<void> {
     return this.garage.addDocument(document, target);
   }
 

@@ -82,7 +82,7 @@ describe('MainStore.valueVehicle', () => {
     reply.resolve(appraisal(12345));
     const stored = await valuing;
 
-    await expect(stored?.saved).resolves.toBe(true);
+    await expect(stored?.saved).resolves.toBe('saved');
     expect(h.main.vehicles[0].valuationInfo).toEqual({
       ValuationDate: '2026-01-10T09:00:00Z',
       CleanValuation: 14000,

@@ -2,6 +2,7 @@ import type { Vehicle, VehicleDetails } from '../api/types';
 import { deferred, settle } from '../../test/settle';
 import { storeHarness } from '../../test/storeHarness';
 import { customer, json, vehicle } from '../../test/storeFixtures';
+import { SessionEnded } from './session';
 
 async function signedIn(vehicles: Vehicle[]) {
   const h = storeHarness({ entries: { profile: json(customer) } });
@@ -144,4 +145,163 @@ describe('MainStore vehicle saves, one at a time per vehicle', () => {
       expect(h.main.currentVehicle).toBe(h.main.vehicles[0]);
     },
   );
+});
+
+type Ending = (h: ReturnType<typeof storeHarness>) => Promise<unknown>;
+
+const nextPerson = { ...customer, id: 'cust-2', phone: '07700900002', calendar: [] };
+
+// The ways a session ends while a save waits for its turn.
+const endings: { name: string; end: Ending }[] = [
+  { name: 'the customer signs out', end: (h) => h.profile.logOut() },
+  {
+    name: 'another customer signs in after the sign-out',
+    end: async (h) => {
+      await h.profile.logOut();
+      h.backend.on('verifyCode', { success: true, user: nextPerson, accessToken: 'tok-2' });
+      h.backend.on('getVehicles', { success: true, result: [vehicle('CD34EFG')] });
+      return h.profile.verifyCode({ phone: nextPerson.phone, verifyCode: '123456' });
+    },
+  },
+  {
+    name: 'the same customer signs out and in again',
+    end: async (h) => {
+      await h.profile.logOut();
+      h.backend.on('verifyCode', { success: true, user: customer, accessToken: 'tok-3' });
+      return h.profile.verifyCode({ phone: customer.phone as string, verifyCode: '123456' });
+    },
+  },
+];
+
+describe('a vehicle save belongs to the session it was asked in', () => {
+  async function slowSaveAndOneQueued() {
+    const h = storeHarness({ entries: { profile: json(customer) }, token: 'tok-1' });
+    await h.profile.init();
+    h.backend.on('getVehicles', { success: true, result: [vehicle('AB12CDE')] });
+    await h.main.fetchVehicles();
+    await settle();
+    h.backend.calls.length = 0;
+    const backend = backendRecords(h);
+    const held = h.main.vehicles[0];
+    const first = h.main.saveVehicle(held);
+    const queued = h.main.saveVehicle(held);
+    await settle();
+    return { h, backend, first, queued };
+  }
+
+  test.each(endings)('$name: the queued save sends nothing and rejects', async ({ end }) => {
+    const { h, backend, first, queued } = await slowSaveAndOneQueued();
+    const rejected = expect(queued).rejects.toBeInstanceOf(SessionEnded);
+    await end(h);
+    backend.releaseFirst();
+    await first;
+    await rejected;
+
+    const vehiclePuts = h.backend.calls.filter((call) => call.name === 'updateVehicle');
+    expect(vehiclePuts.map((call) => [call.args[0], call.token])).toEqual([
+      ['veh-AB12CDE', 'tok-1'],
+    ]);
+    expect(h.log.lines).toContainEqual(
+      expect.objectContaining({
+        line: 'Vehicle save dropped: its session ended before its turn',
+        details: ['veh-AB12CDE'],
+      }),
+    );
+  });
+
+  test('a field change queued behind it ends "gone", not "failed": there is no one to tell', async () => {
+    const { h, backend, first, queued } = await slowSaveAndOneQueued();
+    const change = h.main.updateVehicleFields('veh-AB12CDE', { mileage: 5 }, 'service');
+    await h.profile.logOut();
+    backend.releaseFirst();
+    await first;
+    await expect(queued).rejects.toBeInstanceOf(SessionEnded);
+
+    await expect(change).resolves.toBe('gone');
+    expect(puts(h)).toHaveLength(1);
+    expect(h.backend.callsOf('updateProfile')).toEqual([]);
+  });
+
+  test('a save asked for in the session now running still goes after the sign-in', async () => {
+    const { h, backend, first, queued } = await slowSaveAndOneQueued();
+    const rejected = expect(queued).rejects.toBeInstanceOf(SessionEnded);
+    await endings[2].end(h);
+    await h.main.fetchVehicles();
+    // The old queue went with the sign-out: the new session's save does not wait behind it.
+    await h.main.saveVehicle(h.main.vehicles[0]);
+    backend.releaseFirst();
+    await first;
+    await rejected;
+
+    const tokens = h.backend.calls
+      .filter((call) => call.name === 'updateVehicle')
+      .map((call) => call.token);
+    expect(tokens).toEqual(['tok-1', 'tok-3']);
+  });
+
+  test('a session given with the save decides, not the one running at its turn', async () => {
+    const { h, backend, first, queued } = await slowSaveAndOneQueued();
+    const asked = h.profile.currentSession;
+    await endings[2].end(h);
+    await h.main.fetchVehicles();
+    const late = h.main.saveVehicle(h.main.vehicles[0], asked);
+    backend.releaseFirst();
+    await expect(late).rejects.toBeInstanceOf(SessionEnded);
+    await first;
+    await expect(queued).rejects.toBeInstanceOf(SessionEnded);
+    expect(puts(h)).toHaveLength(1);
+  });
+});
+
+describe('a document filed with the vehicle it was picked for', () => {
+  async function twoVehicles() {
+    const h = storeHarness({ entries: { profile: json(customer) }, token: 'tok-1' });
+    await h.profile.init();
+    h.backend.on('getVehicles', {
+      success: true,
+      result: [vehicle('AB12CDE', { documents: [doc] }), vehicle('LR70VER')],
+    });
+    await h.main.fetchVehicles();
+    await settle();
+    h.backend.calls.length = 0;
+    return h;
+  }
+  const added = { ...doc, id: 'd2', name: 'Picked' };
+
+  test('goes to that vehicle, by id, after a reload and with another one current', async () => {
+    const h = await twoVehicles();
+    const target = { vehicleId: 'veh-LR70VER', session: h.profile.currentSession };
+    await h.main.fetchVehicles();
+    h.main.setCurrentVehicle(0);
+
+    await h.main.addDocument(added, target);
+
+    expect(puts(h).map(([id, sent]) => [id, sent.documents])).toEqual([['veh-LR70VER', [added]]]);
+    expect(h.main.vehicles[1].documents).toEqual([added]);
+    expect(h.main.currentVehicle?.documents).toEqual([doc]);
+  });
+
+  test.each<{ name: string; after: Ending; error: RegExp | typeof SessionEnded }>([
+    ...endings.map(({ name, end }) => ({ name, after: end, error: SessionEnded })),
+    {
+      name: 'the vehicle is no longer held',
+      after: (h) => {
+        h.backend.on('getVehicles', { success: true, result: [vehicle('AB12CDE')] });
+        return h.main.fetchVehicles();
+      },
+      error: /no longer in the list/,
+    },
+  ])('$name: nothing is sent and the caller hears of it', async ({ after, error }) => {
+    const h = await twoVehicles();
+    const target = { vehicleId: 'veh-LR70VER', session: h.profile.currentSession };
+    await after(h);
+    h.backend.calls.length = 0;
+
+    const filing = h.main.addDocument(added, target);
+    await (error === SessionEnded
+      ? expect(filing).rejects.toBeInstanceOf(SessionEnded)
+      : expect(filing).rejects.toThrow(error));
+    expect(puts(h)).toEqual([]);
+    expect(h.main.vehicles.some((held) => held.documents?.includes(added))).toBe(false);
+  });
 });

@@ -2,6 +2,7 @@ import type { OutsideResponse, Vehicle, VehicleDetails, WasContract } from '../a
 import { deferred, settle } from '../../test/settle';
 import { type HarnessOptions, storeHarness } from '../../test/storeHarness';
 import { customer, json, vehicle } from '../../test/storeFixtures';
+import { SessionEnded } from './session';
 
 async function signedIn(options: HarnessOptions & { vehicles?: Vehicle[] } = {}) {
   const h = storeHarness({
@@ -196,6 +197,60 @@ describe('MainStore.addVehicle', () => {
     expect(h.backend.callsOf('updateProfile')).toHaveLength(1);
   });
 
+  test.each([
+    { typed: 'ab12cde', held: 'AB12CDE' },
+    { typed: ' AB12CDE ', held: 'AB12CDE' },
+    { typed: 'ab12 cde', held: 'AB12CDE' },
+    { typed: 'KN19XYZ', held: 'KN19 XYZ' },
+  ])('"$typed" with $held in the garage asks nothing and makes it current', async (row) => {
+    const h = await signedIn({ vehicles: [vehicle(row.held), vehicle('ZZ99ZZZ')] });
+    await h.main.fetchVehicles();
+    h.main.setCurrentVehicle(1);
+    h.backend.calls.length = 0;
+
+    await expect(h.main.addVehicle(row.typed)).resolves.toEqual({ regNo: row.held, added: false });
+
+    expect(h.backend.names()).toEqual([]);
+    expect(h.main.currentVehicle).toBe(h.main.vehicles[0]);
+  });
+
+  test.each([
+    { typed: '  kn19 xyz ', looked: 'kn19 xyz', created: 'KN19 XYZ' },
+    { typed: '\tab12cde', looked: 'ab12cde', created: 'AB12CDE' },
+    { typed: '   ', looked: '   ', created: undefined },
+  ])('"$typed" is looked up as "$looked"', async ({ typed, looked, created }) => {
+    const h = await signedIn({ vehicles: [vehicle('ZZ99ZZZ')] });
+    await h.main.fetchVehicles();
+    h.backend.calls.length = 0;
+    if (created) h.backend.on('getSmartVehicleInfo', { Success: true, VehicleDetails: details });
+
+    const adding = h.main.addVehicle(typed);
+    if (created) await expect(adding).resolves.toEqual({ regNo: created, added: true });
+    else await expect(adding).rejects.toThrow('Please input correct register number.');
+    await settle();
+
+    expect(h.backend.callsOf('getSmartVehicleInfo')[0]).toEqual([looked]);
+    expect(h.backend.callsOf('getSpinCar2')[0]).toEqual([looked]);
+    expect(h.backend.callsOf('addVehicle').map(([body]) => body.regNo)).toEqual(
+      created ? [created] : [],
+    );
+    if (created) {
+      expect(h.profile.user?.calendar?.map((entry) => entry.regNo)).toEqual([looked, looked]);
+    }
+  });
+
+  test('signed out while the lookup runs: nothing is created, for anyone', async () => {
+    const h = await signedIn();
+    const lookup = deferred<{ Success: boolean; VehicleDetails: VehicleDetails }>();
+    h.backend.once('getSmartVehicleInfo', () => lookup.promise);
+    const adding = h.main.addVehicle('AB12CDE');
+    await h.profile.logOut();
+    lookup.resolve({ Success: true, VehicleDetails: details });
+
+    await expect(adding).rejects.toBeInstanceOf(SessionEnded);
+    expect(h.backend.names()).not.toContain('addVehicle');
+  });
+
   test('an unknown registration: the photo service is asked, nothing is posted', async () => {
     const h = await signedIn();
     h.backend.on('getSmartVehicleInfo', { Success: false });
@@ -238,7 +293,7 @@ describe('MainStore.addVehicle', () => {
     h.backend.on('getSmartVehicleInfo', { Success: true, VehicleDetails: details });
     script(h);
 
-    await expect(h.main.addVehicle('AB12CDE')).resolves.toBeUndefined();
+    await expect(h.main.addVehicle('AB12CDE')).resolves.toEqual({ regNo: 'AB12CDE', added: true });
 
     const [body] = h.backend.callsOf('addVehicle')[0];
     expect(body.image).toBe(image);
@@ -453,7 +508,7 @@ describe('MainStore documents', () => {
     await h.main.fetchVehicles();
     const target = h.main.vehicles[1];
 
-    await h.main.addDocument(doc('agreement'), target);
+    await h.main.addDocument(doc('agreement'), { vehicleId: target.id });
 
     expect(h.main.currentVehicle?.regNo).toBe('AB12CDE');
     expect(h.main.currentVehicle?.documents?.map((d) => d.id)).toEqual(['d1']);

@@ -4,10 +4,10 @@ import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import type { Vehicle, VehicleDocument } from '../api/types';
 import type { VarloApi } from '../api/VarloApi';
 import type { Logger } from '../platform/logger';
-import { sameRegistration } from './calendarEntries';
 import type { DateType, MainCalendar } from './MainCalendar';
-import { createSerialQueue } from './serialQueue';
-import type { ProfileLink } from './storeLinks';
+import { createSessionQueue, type Session, SessionEnded, type SessionQueue } from './session';
+import { samePlate, sameRegistration, trimmedRegistration } from './registration';
+import type { ProfileLink, SessionLink } from './storeLinks';
 import { valuationFromReply } from './valuationReply';
 import {
   dueWithinThreeMonths,
@@ -19,12 +19,28 @@ import {
 
 export const UNKNOWN_REGISTRATION = 'Please input correct register number.';
 
-/** How a change of one vehicle ended: saved, refused or failed, or no such vehicle any more. */
+/**
+ * How a change of one vehicle ended: saved, refused or failed, or no such vehicle any more,
+ * also when the person who asked has signed out before its save's turn (nothing was sent).
+ */
 export type VehicleChangeOutcome = 'saved' | 'failed' | 'gone';
 
 /** A valuation stored on its vehicle; `saved` tells how the vehicle's save ended. */
 export interface StoredValuation {
-  saved: Promise<boolean>;
+  saved: Promise<VehicleChangeOutcome>;
+}
+
+/** The vehicle that adding a registration made current, and whether it was new. */
+export interface AddedVehicle {
+  regNo: string;
+  added: boolean;
+}
+
+/** The vehicle a document is filed with, by id, and the session it was asked in. */
+export interface DocumentTarget {
+  vehicleId: string;
+  /** The session now running when absent. */
+  session?: Session;
 }
 
 export interface VehiclesDeps {
@@ -41,7 +57,7 @@ export interface VehiclesDeps {
     | 'getVehicleValuationApiAccessToken'
     | 'getVehicleValuation'
   >;
-  profile: ProfileLink;
+  profile: ProfileLink & SessionLink;
   calendar: MainCalendar;
   log: Logger;
   /** The signed-in customer's id, empty when there is none. */
@@ -58,8 +74,9 @@ export class MainVehicles {
   currentVehicle: Vehicle | undefined = undefined;
 
   private readonly deps: VehiclesDeps;
-  // One queue per vehicle id: two whole-record PUTs of one vehicle must not cross.
-  private readonly saveQueues = new Map<string, ReturnType<typeof createSerialQueue>>();
+  // One queue per vehicle id: two whole-record PUTs of one vehicle must not cross. A save runs
+  // in the session it was asked in, or not at all.
+  private readonly saveQueues = new Map<string, SessionQueue>();
 
   constructor(deps: VehiclesDeps) {
     this.deps = deps;
@@ -70,10 +87,11 @@ export class MainVehicles {
     );
   }
 
-  /** Forgets the person's vehicles. */
+  /** Forgets the person's vehicles; saves still queued find their session ended. */
   clear(): void {
     this.vehicles = [];
     this.currentVehicle = undefined;
+    this.saveQueues.clear();
   }
 
   setCurrentVehicle(index: number): void {
@@ -141,9 +159,22 @@ export class MainVehicles {
     }
   }
 
-  /** Adds a vehicle by the registration typed; the pictures are best effort. */
-  async addVehicle(regNo: string): Promise<void> {
+  /**
+   * Adds a vehicle by the registration typed, without its outer blanks; the pictures are best
+   * effort. A registration already in the garage asks nothing: that vehicle becomes current.
+   * Signed out before the create, it creates nothing and rejects with `SessionEnded`.
+   */
+  async addVehicle(typed: string): Promise<AddedVehicle> {
+    const held = this.vehicles.find((vehicle) => samePlate(typed, vehicle.regNo));
+    if (held) {
+      runInAction(() => {
+        this.currentVehicle = held;
+      });
+      return { regNo: held.regNo, added: false };
+    }
+    const regNo = trimmedRegistration(typed);
     const { api, log } = this.deps;
+    const session = this.deps.profile.currentSession;
     const lookup = await api.getSmartVehicleInfo(regNo);
     let photo: string | undefined;
     try {
@@ -164,6 +195,11 @@ export class MainVehicles {
       }
     }
 
+    // The vehicle would go to whoever is signed in now.
+    if (session.ended) {
+      log.warn('Vehicle not added: its session has ended');
+      throw new SessionEnded();
+    }
     const user = this.deps.profile.user;
     await api.addVehicle({
       regNo: regNo.toUpperCase(),
@@ -180,9 +216,11 @@ export class MainVehicles {
     await this.fetchVehicles();
 
     this.deps.calendar.vehicleAdded(regNo, details);
+    const created = regNo.toUpperCase();
     runInAction(() => {
-      this.currentVehicle = this.vehicles.find((vehicle) => vehicle.regNo === regNo.toUpperCase());
+      this.currentVehicle = this.vehicles.find((vehicle) => vehicle.regNo === created);
     });
+    return { regNo: created, added: true };
   }
 
   /**
@@ -190,7 +228,7 @@ export class MainVehicles {
    * today's date, in one save. An empty, non-numeric or unchanged mileage saves nothing.
    */
   async recordMileage(regNo: string, typed: string): Promise<void> {
-    const vehicle = this.vehicles.find((candidate) => sameRegistration(candidate.regNo, regNo));
+    const vehicle = this.vehicles.find((candidate) => samePlate(regNo, candidate.regNo));
     const mileage = mileageChange(vehicle?.mileage, typed);
     if (!vehicle || mileage === undefined) return;
     runInAction(() => {
@@ -238,17 +276,17 @@ export class MainVehicles {
 
   /** Refreshes one vehicle's lookup data and its MOT and tax entries. */
   async updateSmartInfo(regNo: string): Promise<void> {
-    const owner = this.deps.userId();
+    const session = this.deps.profile.currentSession;
     const reply = await this.deps.api.getSmartVehicleInfo(regNo);
     // The lookup belongs to whoever asked for it, not to the next person signed in.
-    if (this.deps.userId() !== owner) return;
+    if (session.ended) return;
     const details = reply?.Success === true ? reply.VehicleDetails : undefined;
     const vehicle = this.vehicles.find((candidate) => sameRegistration(candidate.regNo, regNo));
     if (!details || !vehicle) return;
     runInAction(() => {
       vehicle.smartInfo = details;
     });
-    await this.saveVehicle(vehicle);
+    await this.saveVehicle(vehicle, session);
     this.deps.calendar.lookupRefreshed(regNo, details);
   }
 
@@ -267,7 +305,7 @@ export class MainVehicles {
   updateVehicle(type?: DateType): Promise<boolean> {
     const vehicle = this.currentVehicle;
     if (!vehicle) return Promise.resolve(false);
-    return this.saveWithCalendar(vehicle, type);
+    return this.saveWithCalendar(vehicle, type).then((outcome) => outcome === 'saved');
   }
 
   /**
@@ -285,7 +323,7 @@ export class MainVehicles {
       return 'gone';
     }
     runInAction(() => Object.assign(vehicle, fields));
-    return (await this.saveWithCalendar(vehicle, type)) ? 'saved' : 'failed';
+    return this.saveWithCalendar(vehicle, type);
   }
 
   /**
@@ -319,15 +357,20 @@ export class MainVehicles {
     return { saved: this.saveWithCalendar(vehicle, undefined) };
   }
 
-  private async saveWithCalendar(vehicle: Vehicle, type: DateType | undefined): Promise<boolean> {
+  private async saveWithCalendar(
+    vehicle: Vehicle,
+    type: DateType | undefined,
+  ): Promise<VehicleChangeOutcome> {
     try {
       await this.saveVehicle(vehicle);
     } catch (error) {
+      // Dropped unsent, and logged, for a person no longer signed in: nothing to tell anyone.
+      if (error instanceof SessionEnded) return 'gone';
       this.deps.log.warn('Vehicle save failed', error);
-      return false;
+      return 'failed';
     }
     this.deps.calendar.vehicleSaved(vehicle, type);
-    return true;
+    return 'saved';
   }
 
   /** Gives every document of the current vehicle that has none an id, in memory only. */
@@ -343,8 +386,11 @@ export class MainVehicles {
 
   // Documents of the current vehicle: a failed save puts the list back and passes the failure on.
 
-  /** Files the document with `target` when given, else with the current vehicle. */
-  addDocument(document: VehicleDocument, target?: Vehicle): Promise<void> {
+  /**
+   * Files the document with the target vehicle when given, else with the current one. A target
+   * no longer held, or asked for in a session that has ended, rejects and changes nothing.
+   */
+  addDocument(document: VehicleDocument, target?: DocumentTarget): Promise<void> {
     return this.changeDocuments((documents) => [...documents, document], target);
   }
 
@@ -360,17 +406,28 @@ export class MainVehicles {
 
   private async changeDocuments(
     change: (documents: VehicleDocument[]) => VehicleDocument[],
-    target?: Vehicle,
+    target?: DocumentTarget,
   ): Promise<void> {
-    const vehicle = target ?? this.currentVehicle;
-    if (!vehicle) return;
+    const session = target?.session ?? this.deps.profile.currentSession;
+    if (session.ended) {
+      this.deps.log.warn('Document dropped: its session has ended');
+      throw new SessionEnded();
+    }
+    const vehicle = target
+      ? this.vehicles.find((candidate) => candidate.id === target.vehicleId)
+      : this.currentVehicle;
+    if (!vehicle) {
+      if (!target) return;
+      this.deps.log.warn('The vehicle of the document is no longer in the list', target.vehicleId);
+      throw new Error('The vehicle is no longer in the list');
+    }
     const before = vehicle.documents;
     runInAction(() => {
       vehicle.documents = change([...(before ?? [])]);
     });
     const changed = vehicle.documents;
     try {
-      await this.saveVehicle(vehicle);
+      await this.saveVehicle(vehicle, session);
     } catch (error) {
       // A later change was made on top of this one and saved with it: keep that list.
       runInAction(() => {
@@ -383,11 +440,12 @@ export class MainVehicles {
   /**
    * Saves the vehicle whole, after the saves of the same vehicle asked for before it; it sends
    * the record as it is when its turn comes. The reply replaces nothing: the held record stays
-   * the one in `vehicles`. A failure, or a reply that says `success: false`, rejects.
+   * the one in `vehicles`. A failure, or a reply that says `success: false`, rejects; so does a
+   * save whose session (the one now running unless given) has ended by its turn, unsent.
    */
-  saveVehicle(vehicle: Vehicle): Promise<void> {
+  saveVehicle(vehicle: Vehicle, session = this.deps.profile.currentSession): Promise<void> {
     const id = vehicle.id ?? '';
-    return this.inTurn(id, () => this.put(id, toJS(vehicle)));
+    return this.inTurn(id, session, () => this.put(id, toJS(vehicle)));
   }
 
   /**
@@ -396,20 +454,25 @@ export class MainVehicles {
    * does, and when the vehicle is no longer held.
    */
   saveVehicleFields(id: string, fields: Partial<Vehicle>): Promise<void> {
-    return this.inTurn(id, () => {
+    return this.inTurn(id, this.deps.profile.currentSession, () => {
       const latest = this.vehicles.find((candidate) => (candidate.id ?? '') === id);
       if (!latest) return Promise.reject(new Error('The vehicle is no longer in the list'));
       return this.put(id, { ...toJS(latest), ...fields });
     });
   }
 
-  private inTurn(id: string, task: () => Promise<void>): Promise<void> {
+  private inTurn(id: string, session: Session, task: () => Promise<void>): Promise<void> {
     let queue = this.saveQueues.get(id);
     if (!queue) {
-      queue = createSerialQueue();
+      queue = createSessionQueue();
       this.saveQueues.set(id, queue);
     }
-    return queue(task);
+    return queue(session, task).catch((error: unknown) => {
+      if (error instanceof SessionEnded) {
+        this.deps.log.warn('Vehicle save dropped: its session ended before its turn', id);
+      }
+      throw error;
+    });
   }
 
   private async put(id: string, record: Vehicle): Promise<void> {

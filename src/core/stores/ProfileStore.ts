@@ -17,7 +17,14 @@ import { type KeyValueEntries, readStoredRecord } from './keyValueEntries';
 import { withCalendarId } from './calendarEntries';
 import { type HeldCustomer, isCustomer, isSite, isStaffMember } from './records';
 import { CustomerSaveQueue, refusedSave } from './customerSaveQueue';
-import type { CustomerChange, DataStoreLink, ProfileLink, SaveResult } from './storeLinks';
+import { Session } from './session';
+import type {
+  CustomerChange,
+  DataStoreLink,
+  ProfileLink,
+  SaveResult,
+  SessionLink,
+} from './storeLinks';
 
 export type ProfileBackend = Pick<
   VarloApi,
@@ -97,7 +104,7 @@ function userProperties(
 }
 
 /** The sign-in state: who is signed in, their site, the token and two device preferences. */
-export class ProfileStore implements ProfileLink {
+export class ProfileStore implements ProfileLink, SessionLink {
   companyName = 'varlo';
   /** The backend's last good reply; changes go through the save queue, never in place. */
   user: HeldCustomer | undefined = undefined;
@@ -112,15 +119,14 @@ export class ProfileStore implements ProfileLink {
   private readonly deps: ProfileStoreDeps;
   private mainStore: DataStoreLink | undefined = undefined;
   private readonly saves: CustomerSaveQueue;
-  // Changes at every sign-in and sign-out; queued work of an earlier session is dropped.
-  private session = 0;
+  // A new one at every sign-in and sign-out; work of an ended session is dropped.
+  private session = new Session();
   // Other holders of the person's data, told when it goes.
   private readonly personCleared: (() => void)[] = [];
 
   constructor(deps: ProfileStoreDeps) {
     this.deps = deps;
     this.saves = new CustomerSaveQueue(deps, {
-      session: () => this.session,
       user: () => this.user,
       site: () => this.site,
       take: (customer) =>
@@ -141,6 +147,7 @@ export class ProfileStore implements ProfileLink {
         session: false,
         personCleared: false,
         onPersonCleared: false,
+        currentSession: false,
       },
       { autoBind: true },
     );
@@ -154,6 +161,11 @@ export class ProfileStore implements ProfileLink {
   private get main(): DataStoreLink {
     if (!this.mainStore) throw new Error('ProfileStore is not connected to the data store');
     return this.mainStore;
+  }
+
+  /** The session now running; work asked for in it is dropped once it ends. */
+  get currentSession(): Session {
+    return this.session;
   }
 
   get isLoggedIn(): boolean {
@@ -192,7 +204,7 @@ export class ProfileStore implements ProfileLink {
     await this.main.init(site);
 
     runInAction(() => {
-      this.session += 1;
+      this.newSession();
       this.site = site;
       this.play = play === 'play';
       // A stored staff member wins; the stored customer is then left alone.
@@ -240,7 +252,7 @@ export class ProfileStore implements ProfileLink {
     api.setAccessToken(token);
     this.main.init(customerSite).catch((error: unknown) => log.warn('Home menu failed', error));
     runInAction(() => {
-      this.session += 1;
+      this.newSession();
       this.user = user;
       this.site = customerSite;
       this.accessToken = token;
@@ -451,6 +463,11 @@ export class ProfileStore implements ProfileLink {
     return Promise.resolve(refusedSave());
   }
 
+  private newSession(): void {
+    this.session.end();
+    this.session = new Session();
+  }
+
   private removePersonEntries(): void {
     const { storage, tokens, log } = this.deps;
     for (const key of ['staff', 'profile', 'site']) {
@@ -463,7 +480,7 @@ export class ProfileStore implements ProfileLink {
 
   private clearPerson(): void {
     runInAction(() => {
-      this.session += 1;
+      this.newSession();
       this.user = undefined;
       this.staff = undefined;
       this.site = undefined;
@@ -509,7 +526,7 @@ export class ProfileStore implements ProfileLink {
           this.deps.log.warn('Site refresh gave no site; the stored one stays');
           return;
         }
-        if (session !== this.session || this.site?.code !== code) return;
+        if (session.ended || this.site?.code !== code) return;
         this.deps.storage.storeObject('site', site);
         runInAction(() => {
           this.site = site;

@@ -1,4 +1,5 @@
 import type { CalendarEntry, Vehicle, VehicleDetails } from '../api/types';
+import { sameRegistration } from './registration';
 
 // The due dates of the customer's vehicles as the customer record keeps them. Each function
 // gives the same list when applied again to its own result: a change may be applied once more
@@ -20,10 +21,6 @@ export const newEntry = (regNo: string, type: EntryType, dueDate: DueDate): Cale
   dueDate,
   title: ENTRY_TITLES[type],
 });
-
-// Entries made when a vehicle is added carry the registration as it was typed.
-export const sameRegistration = (a: string | undefined, b: string | undefined) =>
-  (a ?? '').toUpperCase() === (b ?? '').toUpperCase();
 
 const isSet = (date: DueDate): date is string => typeof date === 'string' && date !== '';
 

@@ -5,7 +5,7 @@ import type { Customer, Site } from '../api/types';
 import type { Logger } from '../platform/logger';
 import type { KeyValueEntries } from './keyValueEntries';
 import { type HeldCustomer, isCustomer } from './records';
-import { createSerialQueue } from './serialQueue';
+import { createSessionQueue, type Session, SessionEnded } from './session';
 import type { CustomerChange, SaveResult } from './storeLinks';
 
 const UPDATED = 'Profile was updated!';
@@ -21,8 +21,6 @@ export interface CustomerSaveDeps {
 
 /** What the queue reads of the store that holds the customer, and how it hands a reply back. */
 export interface CustomerHolder {
-  /** Changes at every sign-in and sign-out. */
-  session(): number;
   user(): HeldCustomer | undefined;
   site(): Site | undefined;
   take(customer: HeldCustomer): void;
@@ -30,10 +28,10 @@ export interface CustomerHolder {
 
 /**
  * Customer saves and reloads, one at a time in the order issued. Each is bound to the session
- * it was queued in: work of an earlier session is dropped when its turn comes.
+ * it was queued in: work of an ended session is dropped when its turn comes.
  */
 export class CustomerSaveQueue {
-  private readonly inTurn = createSerialQueue();
+  private readonly inTurn = createSessionQueue();
 
   constructor(
     private readonly deps: CustomerSaveDeps,
@@ -41,23 +39,22 @@ export class CustomerSaveQueue {
   ) {}
 
   /** Applies `change` to the latest record of customer `id` in its turn and sends it whole. */
-  save(session: number, id: string, change: CustomerChange): Promise<SaveResult> {
-    return this.inTurn(async () => {
-      try {
-        return await this.send(session, id, change);
-      } catch (error) {
-        // Callers do not wait for these saves, so nothing may reject.
+  save(session: Session, id: string, change: CustomerChange): Promise<SaveResult> {
+    // Callers do not wait for these saves, so nothing may reject.
+    return this.inTurn(session, () => this.send(session, id, change)).catch((error: unknown) => {
+      if (error instanceof SessionEnded) {
+        this.deps.log.warn('Customer save dropped: the customer signed out before its turn');
+      } else {
         this.deps.log.error('Customer save could not run', error);
-        return refusedSave();
       }
+      return refusedSave();
     });
   }
 
   /** Reloads customer `id` after the saves queued before it; a reply without one changes nothing. */
-  reload(session: number, id: string): Promise<void> {
+  reload(session: Session, id: string): Promise<void> {
     const { api, log } = this.deps;
-    return this.inTurn(async () => {
-      if (session !== this.holder.session()) return;
+    const reloading = this.inTurn(session, async () => {
       let reply;
       try {
         reply = await api.getCustomer(id);
@@ -70,16 +67,19 @@ export class CustomerSaveQueue {
         log.warn('Customer reload gave no customer; the held one stays');
         return;
       }
-      if (session !== this.holder.session()) return;
+      if (session.ended) return;
       this.holder.take(result);
+    });
+    return reloading.catch((error: unknown) => {
+      if (!(error instanceof SessionEnded)) throw error;
     });
   }
 
-  private async send(session: number, id: string, change: CustomerChange): Promise<SaveResult> {
+  private async send(session: Session, id: string, change: CustomerChange): Promise<SaveResult> {
     const { api, storage, log } = this.deps;
     const latest = this.holder.user();
-    if (session !== this.holder.session() || latest?.id !== id) {
-      log.warn('Customer save dropped: the customer signed out before its turn');
+    if (latest?.id !== id) {
+      log.warn('Customer save dropped: not the customer signed in');
       return refusedSave();
     }
     let reply;
@@ -94,7 +94,7 @@ export class CustomerSaveQueue {
     }
     if (reply?.success !== true) return refusedSave();
     const saved = reply.result;
-    if (session === this.holder.session() && isCustomer(saved)) {
+    if (!session.ended && isCustomer(saved)) {
       storage.storeObject('profile', saved);
       storage.storeObject('site', toJS(this.holder.site()));
       this.holder.take(saved);

@@ -1,5 +1,6 @@
 import type { Notification, Site, WarrantyListEntry } from '../api/types';
 import type { HeldCustomer } from './records';
+import type { Session } from './session';
 
 // What each store needs of the other. The composition root hands each store the other one,
 // so neither store module imports the other.
@@ -22,6 +23,12 @@ export interface ProfileLink {
   readonly user: HeldCustomer | undefined;
   /** Queues the change; `user` shows it once the backend has saved it. */
   editCustomer(change: CustomerChange): Promise<SaveResult>;
+}
+
+/** Where work learns the session it is asked in. */
+export interface SessionLink {
+  /** The session now running; work asked for in it is dropped once it ends. */
+  readonly currentSession: Session;
 }
 
 export interface DataStoreLink {

@@ -15,7 +15,7 @@ import { alertPort } from '../../core/platform/alert';
 import { keyboardPort } from '../../core/platform/keyboard';
 import { logger } from '../../core/platform/logger';
 import { urlOpener } from '../../core/platform/urlOpener';
-import { sameRegistration } from '../../core/stores/calendarEntries';
+import { sameRegistration } from '../../core/stores/registration';
 import { useStores } from '../../core/useStores';
 import { firstRunStyles } from './firstRunStyles';
 import {

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import type { Notification, Vehicle } from '../../core/api/types';
 import type { MainStore } from '../../core/stores/MainStore';
 import type { ProfileStore } from '../../core/stores/ProfileStore';
+import { SessionEnded } from '../../core/stores/session';
 
 // The vehicle field a card's type sets; the other types set none yet still save.
 const FIELD_OF_TYPE: Partial<Record<string, 'insuranceDue' | 'warrantyDue' | 'serviceDue'>> = {
@@ -37,8 +38,9 @@ export async function saveDueDate(
   }
   try {
     await mainStore.saveVehicle(vehicle);
-  } catch {
-    return 'failed';
+  } catch (error) {
+    // Signed out before the save's turn: the vehicle is no longer the person's.
+    return error instanceof SessionEnded ? 'no-vehicle' : 'failed';
   }
   if (profileStore.user) {
     void profileStore.editCustomer((customer) => ({

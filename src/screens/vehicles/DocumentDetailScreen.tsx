@@ -27,6 +27,7 @@ import { Metrics } from '../../core/Metrics';
 import type { MainRouteProp } from '../../core/navigation/routes';
 import { alertPort } from '../../core/platform/alert';
 import { logger } from '../../core/platform/logger';
+import type { DocumentTarget } from '../../core/stores/MainStore';
 import { useStores } from '../../core/useStores';
 import { getIcon, isImage } from '../../core/UtilsFiles';
 import { openingOf } from './documentRules';
@@ -107,7 +108,7 @@ function Tile({
 
 /** The documents of one folder of the current vehicle: add, open, rename and delete. */
 export const DocumentDetailScreen = observer(function DocumentDetailScreen() {
-  const { mainStore, fStorage } = useStores();
+  const { mainStore, profileStore, fStorage } = useStores();
   const navigation = useNavigation();
   const { title, type } = useRoute<MainRouteProp<'DocumentDetail'>>().params;
   const [uploads, setUploads] = useState(0);
@@ -118,37 +119,47 @@ export const DocumentDetailScreen = observer(function DocumentDetailScreen() {
   const vehicle = mainStore.currentVehicle;
   const documents = (vehicle?.documents ?? []).filter((document) => document.type === type);
 
+  // An upload or a save outlives the screen: its alert shows only while the screen does.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     mainStore.giveDocumentIds(randomUUID);
   }, [mainStore]);
 
-  const upload = async (picked: Picked) => {
+  // The document goes to the vehicle it was picked for, and only for the person who picked it.
+  const upload = async (picked: Picked, target: DocumentTarget) => {
     setUploads((count) => count + 1);
     try {
       const uri = await fStorage.upload(picked.uri, 'document', undefined, picked.name);
-      await mainStore.addDocument({ id: randomUUID(), uri, name: picked.name ?? '', type });
+      await mainStore.addDocument({ id: randomUUID(), uri, name: picked.name ?? '', type }, target);
     } catch (error) {
       logger.warn('Document upload failed', error);
-      alertPort.alert('Failed to upload the image.');
+      if (shown.current) alertPort.alert('Failed to upload the image.');
     } finally {
       setUploads((count) => count - 1);
     }
   };
 
-  const pickPhoto = async (source: 'camera' | 'library') => {
+  const pickPhoto = async (source: 'camera' | 'library', target: DocumentTarget) => {
     try {
       // The picker loads with the first pick.
       const picker = await import('../../core/pickerKit');
       const launch =
         source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
       const picked = firstPhoto(await launch(PICKED_PHOTO));
-      if (picked) await upload(picked);
+      if (picked) await upload(picked, target);
     } catch (error) {
       logger.warn('Photo pick failed', error);
     }
   };
 
-  const pickFile = async () => {
+  const pickFile = async (target: DocumentTarget) => {
     try {
       const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false });
       const asset = result.canceled ? undefined : result.assets[0];
@@ -156,7 +167,7 @@ export const DocumentDetailScreen = observer(function DocumentDetailScreen() {
         logger.debug('Document pick cancelled');
         return;
       }
-      await upload({ uri: asset.uri, name: asset.name || undefined });
+      await upload({ uri: asset.uri, name: asset.name || undefined }, target);
     } catch (error) {
       logger.debug('Document pick failed', error);
     }
@@ -167,12 +178,13 @@ export const DocumentDetailScreen = observer(function DocumentDetailScreen() {
       alertPort.alert('Please add your vehicles');
       return;
     }
+    const target = { vehicleId: vehicle.id, session: profileStore.currentSession };
     mainStore.showActionSheet({
       visible: true,
       buttons: [
-        { text: 'Take a picture', onPress: () => void pickPhoto('camera') },
-        { text: 'Pick from image library', onPress: () => void pickPhoto('library') },
-        { text: 'Pick from document', onPress: () => void pickFile() },
+        { text: 'Take a picture', onPress: () => void pickPhoto('camera', target) },
+        { text: 'Pick from image library', onPress: () => void pickPhoto('library', target) },
+        { text: 'Pick from document', onPress: () => void pickFile(target) },
       ],
     });
   };
@@ -187,7 +199,7 @@ export const DocumentDetailScreen = observer(function DocumentDetailScreen() {
 
   const failed = (error: unknown) => {
     logger.warn('Document change failed', error);
-    alertPort.alert('Something went wrong!');
+    if (shown.current) alertPort.alert('Something went wrong!');
   };
 
   const onMenu = (document: VehicleDocument) => {

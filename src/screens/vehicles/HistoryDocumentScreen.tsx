@@ -13,6 +13,7 @@ import { AppColors } from '../../core/AppColors';
 import { Metrics } from '../../core/Metrics';
 import { alertPort } from '../../core/platform/alert';
 import { logger } from '../../core/platform/logger';
+import { SessionEnded } from '../../core/stores/session';
 import { useStores } from '../../core/useStores';
 import { InsuranceModal } from './DueDateDialogs';
 import {
@@ -71,7 +72,8 @@ export const HistoryDocumentScreen = observer(function HistoryDocumentScreen() {
     } catch (error) {
       logger.warn('Vehicle history save failed', error);
       setBusy(false);
-      alertPort.alert('Something went wrong!');
+      // Signed out before its turn: the screen went with the session.
+      if (!(error instanceof SessionEnded)) alertPort.alert('Something went wrong!');
       return;
     }
     try {

@@ -69,8 +69,8 @@ export const ValuationModal = observer(function ValuationModal({ visible, onClos
       return;
     }
     if (mainStore.currentVehicle?.regNo === regNo) setLocked(true);
-    void stored.saved.then((saved) => {
-      if (!saved) alertPort.alert('Something went wrong!');
+    void stored.saved.then((outcome) => {
+      if (outcome === 'failed') alertPort.alert('Something went wrong!');
     });
   };
 

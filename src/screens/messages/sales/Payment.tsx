@@ -97,7 +97,8 @@ export const Payment = observer(function Payment() {
         updateContractNumber: (update) => salesApi.updateContractNumber(update),
         updateSaleOfProduct: (id, fields) => salesApi.updateSaleOfProduct(id, fields),
         receivedDocument: (report) => salesApi.receivedDocument(report),
-        addDocument: (document, vehicle) => mainStore.addDocument(document, vehicle),
+        addDocument: (document, vehicle) =>
+          mainStore.addDocument(document, { vehicleId: vehicle.id }),
         vehicles: () => mainStore.vehicles,
         signedIn: () => profileStore.user?.id,
         progress: saleProgress,
