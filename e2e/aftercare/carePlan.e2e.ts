@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { screenshot } from '../support/screenshot';
 import { backend } from '../support/backend';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames } from '../support/settle';
 import { openHomeTile } from './homeTile';
 import {
   colourOf,
@@ -124,10 +125,7 @@ describe('care plan', () => {
     await openHomeTile(page, 'Subscribe', 'VarloCare');
     await page.getByText('Please add your vehicles').filter({ visible: true }).waitFor();
     await page.getByText('Inactive', { exact: true }).filter({ visible: true }).waitFor();
-    // Two painted frames after that render its effects have run, and any lookup was issued.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await afterTwoFrames(page);
     assert.deepEqual(issued, []);
     assert.deepEqual(await contractLookups(), []);
     await screenshot(page, 'care-plan-no-vehicle');

@@ -9,6 +9,7 @@ import { answerAlert } from '../support/alerts';
 import { addPhoto } from '../support/photos';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames } from '../support/settle';
 import { signIn } from '../support/signIn';
 
 const alertText = async (page: Page) => (await answerAlert(page)).message;
@@ -97,10 +98,7 @@ describe('claim form', () => {
       // Pressed all the same, as a tap on a greyed button would.
       await pressable.click({ force: true });
     }
-    // Two painted frames after the presses their handlers have run, and a send was issued.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await afterTwoFrames(page);
     assert.deepEqual(issued, []);
     assert.deepEqual(await claims(), []);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
