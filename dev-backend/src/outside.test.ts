@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { makeDevCredentials, type DevCredentials } from '../../scripts/devEnv';
+import { isPdfAddress } from '../../src/core/UtilsFiles';
 import { startDevBackend, type DevBackend } from './server';
 import { http, type HttpReply } from './testClient';
 
@@ -266,8 +267,10 @@ describe('other outside replies', () => {
       success: false,
     });
     const policies = (await supplier('signInWithCode', { code: '135790' })).json() as {
-      data: { Policies: { product_id: string }[] };
+      data: { Policies: { product_id: string; link: string }[] };
     };
+    // The app draws the certificate as a PDF only when its address reads as one.
+    expect(policies.data.Policies.filter((p) => !isPdfAddress(p.link))).toEqual([]);
     expect(policies.data.Policies.map((p) => p.product_id)).toEqual([
       '228',
       '658',

@@ -2,13 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
 import type { MainRouteProp, WebViewParams } from '../core/navigation/routes';
-import { logger } from '../core/platform/logger';
 import { PdfDocumentView } from '../core/platform/pdfDocumentView';
-import { AppText } from './AppText';
 import { BaseScreen } from './BaseScreen';
-import { FONT_FAMILY } from './fontFamily';
+import { DocumentFailure, logDocumentFailure } from './DocumentFailure';
 import { MyCarFooter } from './MyCarFooter';
 import { Navbar } from './Navbar';
 import { PageSpinner } from './PageSpinner';
@@ -28,16 +25,12 @@ export function PdfViewScreen() {
           style={styles.fill}
           onLoadComplete={() => setState('shown')}
           onError={(error) => {
-            logger.warn('The PDF document could not be loaded', error);
+            logDocumentFailure(error);
             setState('failed');
           }}
         />
         {state === 'loading' ? <PageSpinner /> : null}
-        {state === 'failed' ? (
-          <AppText style={styles.failure} role="alert">
-            This document could not be loaded.
-          </AppText>
-        ) : null}
+        {state === 'failed' ? <DocumentFailure /> : null}
       </View>
       {fullScreenMode ? null : <MyCarFooter />}
     </BaseScreen>
@@ -47,14 +40,4 @@ export function PdfViewScreen() {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   fill: { flex: 1 },
-  failure: {
-    position: 'absolute',
-    top: 150,
-    left: 24,
-    right: 24,
-    textAlign: 'center',
-    fontFamily: FONT_FAMILY,
-    color: AppColors.main,
-    fontSize: 16,
-  },
 });

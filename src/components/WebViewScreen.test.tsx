@@ -15,6 +15,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const PAGE = 'https://www.varlo.test/book-now/';
+const DOCUMENT_FAILURE = 'This document could not be loaded.';
 const [GAP, PROTECT] = Settings.webPages.comingSoon;
 
 // Settles the icon font's load, which would update the screen after the test.
@@ -55,10 +56,20 @@ describe('WebViewScreen', () => {
     });
   });
 
-  it('a failed first load ends the spinner like a load', async () => {
+  it('a failed first load ends the spinner like a load, and adds nothing', async () => {
     await open({ url: 'https://unreachable.invalid/' });
     act(() => fakeWebPage.finishLoad());
     expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.queryByText(DOCUMENT_FAILURE)).toBeNull();
+  });
+
+  it('a PDF the view draws itself that fails: the spinner ends, the failure shows and is logged', async () => {
+    await open({ url: 'https://files.varlo.test/terms/certificate.pdf' });
+    act(() => fakeWebPage.failDocument(new Error('The document answered 404')));
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByText(DOCUMENT_FAILURE)).toBeTruthy();
+    expect(screen.getByText('Documents')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('The PDF document could not be loaded', expect.any(Error));
   });
 
   it('in full-screen mode: titled "Preview", no footer', async () => {

@@ -7,6 +7,7 @@ import { logger } from '../core/platform/logger';
 import { WebPageView } from '../core/platform/webPageView';
 import { Settings } from '../core/settings';
 import { BaseScreen } from './BaseScreen';
+import { DocumentFailure, logDocumentFailure } from './DocumentFailure';
 import { MyCarFooter } from './MyCarFooter';
 import { Navbar } from './Navbar';
 import { PageSpinner } from './PageSpinner';
@@ -21,6 +22,7 @@ export function WebViewScreen() {
   const params: Partial<WebViewParams> = useRoute<MainRouteProp<'WebView'>>().params ?? {};
   const { url = '', fullScreenMode = false } = params;
   const [loading, setLoading] = useState(true);
+  const [documentFailed, setDocumentFailed] = useState(false);
   return (
     <BaseScreen menu="LIGHT" thin comingSoon={isComingSoon(url)}>
       <Navbar title={fullScreenMode ? 'Preview' : undefined} />
@@ -31,8 +33,13 @@ export function WebViewScreen() {
           downloadingMessage="Downloading..."
           onNavigationChange={(state) => logger.debug('Web page navigation', state)}
           onLoadEnd={() => setLoading(false)}
+          onDocumentFailed={(error) => {
+            logDocumentFailure(error);
+            setDocumentFailed(true);
+          }}
         />
         {loading ? <PageSpinner /> : null}
+        {documentFailed ? <DocumentFailure /> : null}
       </View>
       {fullScreenMode ? null : <MyCarFooter />}
     </BaseScreen>

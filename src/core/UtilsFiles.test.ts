@@ -1,4 +1,4 @@
-import { extensionOf, getIcon, getPreviewUrl, isImage } from './UtilsFiles';
+import { extensionOf, getIcon, getPreviewUrl, isImage, isPdfAddress } from './UtilsFiles';
 
 const viewers = {
   office: 'https://office.test',
@@ -76,4 +76,16 @@ test.each([
   ['a.png.pdf', false],
 ])('isImage of %s', (address, expected) => {
   expect(isImage(address)).toBe(expected);
+});
+
+test.each([
+  ['https://files.test/o/%2Fterms%2Fprotection-certificate.pdf?alt=media&token=certificate', true],
+  ['https://x.test/maker-terms/vauxhall-recovery.PDF', true],
+  ['https://x.test/a/Report.Pdf?name=b.docx', true],
+  ['https://x.test/maker-terms/ford-warranty.pdf/view', false],
+  ['https://x.test/terms?file=a.pdf', false],
+  ['https://x.test/pdf', false],
+  ['https://x.test/a.pdfx', false],
+])('isPdfAddress of %s: %s', (address, expected) => {
+  expect(isPdfAddress(address)).toBe(expected);
 });

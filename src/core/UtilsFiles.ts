@@ -61,6 +61,9 @@ export function getPreviewUrl(address: string, platform: string, viewers: Viewer
   return viewer(viewers.document, '/gview?embedded=true&', 'url', address);
 }
 
+/** A PDF document: the path ends in ".pdf", in any case, whatever the query says. */
+export const isPdfAddress = (address: string): boolean => extensionOf(address) === 'pdf';
+
 export function isImage(address: string): boolean {
   return ['jpeg', 'jpg', 'png'].includes(extensionOf(address));
 }

@@ -17,6 +17,11 @@ export const fakeWebPage = {
   finishLoad() {
     this.props?.onLoadEnd?.();
   },
+  /** A PDF document the view draws itself could not be loaded. */
+  failDocument(error: unknown) {
+    this.props?.onDocumentFailed?.(error);
+    this.props?.onLoadEnd?.();
+  },
   /** The page moves on by itself, as after a tapped link. */
   move(url: string, loading: boolean) {
     this.props?.onNavigationChange?.({ url, loading });

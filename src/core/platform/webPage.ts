@@ -16,6 +16,11 @@ export interface WebPageProps {
   url: string;
   /** Each end of a load, failed or not. A refused address ends at once, having loaded nothing. */
   onLoadEnd?: () => void;
+  /**
+   * A PDF document that the view draws itself (the browser, which shows no PDF in a sandboxed
+   * frame) could not be loaded; its load then ends too.
+   */
+  onDocumentFailed?: (error: unknown) => void;
   onNavigationChange?: (state: WebNavigation) => void;
   /** Run in the page after each load, only while the page is on the origin of `url`. */
   injectedScript?: string;

@@ -1,7 +1,9 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { isPdfAddress } from '../UtilsFiles';
 import { logger } from './logger';
+import { PdfDocumentView } from './pdfDocumentView';
 import { originOf, pageToLoad, type WebPageProps } from './webPage';
 
 // A page from another origin keeps its own origin (its cookies and storage work); a page from the
@@ -11,10 +13,14 @@ const CROSS_ORIGIN_SANDBOX =
 const SAME_ORIGIN_SANDBOX =
   'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
 
-/** The embedded web view of the browser: a sandboxed frame. */
+/**
+ * The embedded web view of the browser: a sandboxed frame. The browser draws no PDF inside a
+ * sandboxed frame, so a PDF address is drawn by the PDF viewer instead.
+ */
 export function WebPageView({
   url,
   onLoadEnd,
+  onDocumentFailed,
   onNavigationChange,
   injectedScript,
   style,
@@ -50,6 +56,19 @@ export function WebPageView({
     onLoadEnd?.();
   };
 
+  if (source !== undefined && isPdfAddress(source)) {
+    return (
+      <PdfDocumentView
+        url={source}
+        style={style}
+        onLoadComplete={loaded}
+        onError={(error) => {
+          onDocumentFailed?.(error);
+          onLoadEnd?.();
+        }}
+      />
+    );
+  }
   return (
     <View style={style}>
       {source === undefined ? null : (

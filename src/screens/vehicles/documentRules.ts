@@ -1,4 +1,4 @@
-import { extensionOf } from '../../core/UtilsFiles';
+import { extensionOf, isPdfAddress } from '../../core/UtilsFiles';
 
 export type DocumentOpening = 'pdf' | 'image' | 'unsupported';
 
@@ -6,7 +6,6 @@ const PICTURES = new Set(['jpg', 'jpeg', 'png', 'gif']);
 
 /** How a document opens, from the extension of its address. */
 export function openingOf(uri: string): DocumentOpening {
-  const extension = extensionOf(uri);
-  if (extension === 'pdf') return 'pdf';
-  return PICTURES.has(extension) ? 'image' : 'unsupported';
+  if (isPdfAddress(uri)) return 'pdf';
+  return PICTURES.has(extensionOf(uri)) ? 'image' : 'unsupported';
 }
