@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { playVideo } from '../core/platform/videoPlayback';
+
 export interface LoopingVideoProps {
   /** The video's address; none shows an empty frame. */
   source: string | undefined;
@@ -27,7 +29,7 @@ export function LoopingVideo({
   const player = useVideoPlayer(source ?? null, (p) => {
     p.muted = muted;
     p.loop = true;
-    p.play();
+    playVideo(p, 'A looping video');
   });
 
   const latest = useRef(onLoaded);
@@ -36,7 +38,7 @@ export function LoopingVideo({
   });
   useEffect(() => {
     // A browser's player starts only once its view is mounted, which is now.
-    player.play();
+    playVideo(player, 'A looping video');
     if (player.status === 'readyToPlay') latest.current?.();
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') latest.current?.();

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../core/AppImages';
 import { logger } from '../core/platform/logger';
+import { playVideo } from '../core/platform/videoPlayback';
 import { runStartupChain } from '../core/startupChain';
 import { startupSteps } from '../core/startupSteps';
 
@@ -50,7 +51,7 @@ export function SplashScreen({ onFinish }: SplashScreenProps) {
 
   // On the web the player can only start once its view is mounted, which is before this runs.
   useEffect(() => {
-    player.play();
+    playVideo(player, 'The splash video');
   }, [player]);
 
   return (

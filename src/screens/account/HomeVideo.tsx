@@ -2,6 +2,8 @@ import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { playVideo } from '../../core/platform/videoPlayback';
+
 export interface HomeVideoProps {
   url: string;
   paused: boolean;
@@ -27,7 +29,7 @@ export function HomeVideo({ url, paused, muted }: HomeVideoProps) {
   // On the web the player starts only once its view is mounted, which is before this runs.
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
+    else playVideo(player, 'The home video');
   }, [player, paused]);
 
   return (
