@@ -12,6 +12,11 @@ const { backendEnvironment } = requireTs(
   __filename,
 ) as typeof import('./src/core/backendEnvironment');
 
+const { withPushServiceFile } = requireTs(
+  './scripts/pushConfig.ts',
+  __filename,
+) as typeof import('./scripts/pushConfig');
+
 const { androidMainComponent, iosMainComponent } = requireTs(
   './scripts/nativeMainComponent.ts',
   __filename,
@@ -39,5 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? AppIdentity.displayName,
     slug: config.slug ?? AppIdentity.name,
   };
-  return withAppIdentityName(expo, AppIdentity.name);
+  return withAppIdentityName(
+    withPushServiceFile(expo, process.env.ANDROID_PUSH_SERVICE_FILE),
+    AppIdentity.name,
+  );
 };
