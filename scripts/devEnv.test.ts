@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appBuildEnv, BACKEND_PATH, makeDevCredentials } from './devEnv';
 
@@ -24,6 +24,23 @@ describe('makeDevCredentials', () => {
 
   test('each call makes new values', () => {
     expect(makeDevCredentials().photoApiKey).not.toBe(makeDevCredentials().photoApiKey);
+  });
+});
+
+describe('the README', () => {
+  const readme = readFileSync(join(__dirname, '../README.md'), 'utf8');
+  // Every EXPO_PUBLIC_* name the app's code reads, tests aside.
+  const sources = readdirSync(join(__dirname, '../src'), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => readFileSync(join(__dirname, '../src', file), 'utf8'));
+  const readByApp = new Set(sources.flatMap((text) => text.match(/EXPO_PUBLIC_[A-Z0-9_]+/g) ?? []));
+  const listed = new Set(
+    [...readme.matchAll(/`(EXPO_PUBLIC_[A-Z0-9_]+)`/g)].map(([, name]) => name),
+  );
+
+  test('lists every setting the app reads, and none it does not', () => {
+    expect([...readByApp].filter((name) => !listed.has(name))).toEqual([]);
+    expect([...listed].filter((name) => !readByApp.has(name))).toEqual([]);
   });
 });
 

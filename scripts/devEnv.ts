@@ -128,7 +128,6 @@ export function appBuildEnv(
     EXPO_PUBLIC_DOC_VIEWER_URL: web('doc-viewer'),
     EXPO_PUBLIC_DOC_VIEWER2_URL: web('doc-viewer-2'),
     EXPO_PUBLIC_MAKER_SITE_URL: web('maker-site'),
-    EXPO_PUBLIC_FUEL_MAP_URL: web('fuel-map'),
     EXPO_PUBLIC_PARKING_URL: web('parking'),
     EXPO_PUBLIC_GOV_SITE_URL: web('gov-site'),
     EXPO_PUBLIC_TRANSPORT_URL: web('transport'),

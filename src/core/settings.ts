@@ -270,7 +270,6 @@ export const Settings = {
   },
   webPages: {
     makerSite: text(process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://www.varlo.invalid'),
-    fuelMap: text(process.env.EXPO_PUBLIC_FUEL_MAP_URL, 'https://fuel-map.invalid'),
     parking: text(process.env.EXPO_PUBLIC_PARKING_URL, 'https://parking.invalid'),
     govSite: text(process.env.EXPO_PUBLIC_GOV_SITE_URL, 'https://www.gov.invalid'),
     transportAuthority: text(process.env.EXPO_PUBLIC_TRANSPORT_URL, 'https://transport.invalid'),

@@ -75,13 +75,7 @@ describe('MainStore home menu', () => {
       ['carousel.warranty', 'Claim and support', 'warrantyImg', 'YourCover'],
       ['carousel.recovery', 'Request and track assistance', 'recoveryImg', 'Recovery'],
       ['carousel.accident', 'Accident Support, Claims, and Repairs', 'accidentImg', 'Accident'],
-      [
-        'carousel.fuel',
-        'Locate services',
-        'fuelImg',
-        'Fuel',
-        `${pages.fuelMap}/app/map?utm_source=varlo&utm_medium=varlo&utm_id=varlo`,
-      ],
+      ['carousel.fuel', 'Locate services', 'fuelImg', 'Fuel', Settings.partnerPages.fuelPriceMap],
       ['carousel.park', 'Search and reserve', 'parking', 'WebView', pages.parking],
       [
         'carousel.roads',

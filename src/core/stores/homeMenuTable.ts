@@ -110,13 +110,8 @@ export function buildHomeMenu(
       description: 'Locate services',
       image: AppImages.fuelImg,
       screen: 'Fuel',
-      params: {
-        url: withQuery(join(pages.fuelMap, '/app/map'), {
-          utm_source: 'varlo',
-          utm_medium: 'varlo',
-          utm_id: 'varlo',
-        }),
-      },
+      // The fuel screen shows its own address whatever this says; both are the one setting.
+      params: { url: Settings.partnerPages.fuelPriceMap },
       removed: true,
     },
     {
