@@ -8,7 +8,9 @@ import { useAppSession } from '../support/session';
 import { waitForRoute } from './aftercarePage';
 import { gardxSignIn, openGardx } from './gardxSteps';
 
+// As requested, and as dev-backend's log writes it (decoded).
 const CERTIFICATE_PATH = '/files/o/%2Fterms%2Fprotection-certificate.pdf';
+const CERTIFICATE_LOGGED = decodeURIComponent(CERTIFICATE_PATH);
 const FAILURE = 'This document could not be loaded.';
 
 // The screens under the web-page screen stay in the page, hidden.
@@ -48,7 +50,7 @@ const inkedPixels = (page: Page) =>
     });
 
 const certificateRequests = async () =>
-  (await backend.requests()).filter((r) => r.path === CERTIFICATE_PATH);
+  (await backend.requests()).filter((r) => r.path === CERTIFICATE_LOGGED);
 
 describe('policy certificate on the web-page screen', () => {
   const session = useAppSession();
