@@ -52,8 +52,8 @@ describe('profile', () => {
     await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
     await waitForScreen(page, 'Home');
     const puts = await received('PUT', `/customers/${PARTIAL_ID}`);
-    // The refused save, then this one; Home's mark on its new mount may follow.
-    assert.ok(puts.length >= before + 2, 'the save was sent');
+    // The refused save, then this one: the press sends once, and the return to Home sends nothing.
+    assert.equal(puts.length, before + 2);
     const body = puts[before + 1].body as Record<string, unknown>;
     assert.equal(body.postcode, 'RG1 8EF');
     assert.equal(body.siteCode, '2010001');
