@@ -3,7 +3,7 @@
 // static servers for the two builds, so no test sees another's requests or data.
 // Extra arguments pick test files by part of their path: npm run test:e2e -- app
 import { readdirSync, readFileSync } from 'node:fs';
-import { readdir, readFile, rm } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
@@ -155,30 +155,59 @@ function summarise(results: FileResult[], workers: number, ms: number): number {
   return 1;
 }
 
+// The credentials the last builds were made with: they are baked into the bundles, so a reused
+// build needs its dev-backend to hold the same ones.
+const credentialsFile = path.join(outDir, 'credentials.json');
+
+async function buildBoth(
+  builds: { webDir: string; liveDir: string },
+  credentials: DevCredentials,
+  signal: AbortSignal,
+): Promise<void> {
+  await rm(credentialsFile, { force: true });
+  await Promise.all([
+    exportWeb(
+      builds.webDir,
+      appBuildEnv(PLACEHOLDER_ORIGIN, credentials, { testHooks: true }),
+      signal,
+    ),
+    exportWeb(
+      builds.liveDir,
+      appBuildEnv(PLACEHOLDER_ORIGIN, credentials, {
+        environment: 'LIVE',
+        testHooks: true,
+        ownProbe: true,
+      }),
+      signal,
+    ),
+  ]);
+  await writeFile(credentialsFile, JSON.stringify(credentials));
+}
+
+// Only for a loop over test files alone: the app's code is not rebuilt.
+async function reusableBuild(): Promise<DevCredentials | undefined> {
+  try {
+    return JSON.parse(await readFile(credentialsFile, 'utf8')) as DevCredentials;
+  } catch {
+    console.log('No finished build to reuse; building.');
+    return undefined;
+  }
+}
+
 async function run(files: string[], signal: AbortSignal): Promise<number> {
   const chromium = findChromium();
   const count = Math.min(workerCount(process.env, availableParallelism()), files.length);
   const workers: Worker[] = [];
   try {
-    const credentials = makeDevCredentials();
-    console.log('Building the web app (test and LIVE builds)...');
     const builds = { webDir: path.join(outDir, 'web'), liveDir: path.join(outDir, 'web-live') };
-    await Promise.all([
-      exportWeb(
-        builds.webDir,
-        appBuildEnv(PLACEHOLDER_ORIGIN, credentials, { testHooks: true }),
-        signal,
-      ),
-      exportWeb(
-        builds.liveDir,
-        appBuildEnv(PLACEHOLDER_ORIGIN, credentials, {
-          environment: 'LIVE',
-          testHooks: true,
-          ownProbe: true,
-        }),
-        signal,
-      ),
-    ]);
+    const reused = process.env.E2E_REUSE_BUILD === '1' ? await reusableBuild() : undefined;
+    const credentials = reused ?? makeDevCredentials();
+    if (reused) {
+      console.log('Reusing the last web builds in e2e/.out (E2E_REUSE_BUILD=1)...');
+    } else {
+      console.log('Building the web app (test and LIVE builds)...');
+      await buildBoth(builds, credentials, signal);
+    }
     await Promise.all([checkPlaceholder(builds.webDir), checkPlaceholder(builds.liveDir)]);
     await rm(path.join(outDir, 'screens'), { recursive: true, force: true });
 
