@@ -7,6 +7,7 @@ import { openApp } from '../support/app';
 import { backend, type RecordedRequest } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled, startupLoadsEnded } from '../support/settle';
 import { closeNotificationDeck, signIn, waitForHome, waitForLogin } from '../support/signIn';
 import { until } from './accountSteps';
 
@@ -80,7 +81,7 @@ describe('the first run of a new customer', () => {
     assert.equal(await page.getByText('FirstName is required!').count(), 0);
     assert.equal(await page.getByText('Postcode is required!').count(), 0);
     await screenshot(page, 'first-run-registration-error');
-    await page.waitForTimeout(500);
+    await requestsSettled(page);
     assert.equal((await customerSaves(NEW_CUSTOMER)).filter((s) => s.firstName).length, 0);
 
     // No site code: the brand and branch choice comes next.
@@ -101,7 +102,7 @@ describe('the first run of a new customer', () => {
     // Without consent nothing is sent.
     await pick(page, 'PLEASE SELECT A BRAND FROM THE LIST', 'OTHER BRAND');
     await button(page, 'Next').click();
-    await page.waitForTimeout(500);
+    await requestsSettled(page);
     assert.equal((await customerSaves(NEW_CUSTOMER)).filter((s) => s.registered).length, 0);
 
     await page.getByRole('checkbox', { name: 'Consent' }).click();
@@ -121,14 +122,18 @@ describe('the first run of a new customer', () => {
     const answered = (await customerSaves(NEW_CUSTOMER)).at(-1);
     assert.equal(answered?.allowNotification, false);
     assert.equal(answered?.registered, true);
-    await page.waitForTimeout(500);
+    // The answer's save has landed: what Home shows over itself is final.
+    await requestsSettled(page);
     assert.equal(await visible(page, 'registration').count(), 0);
     assert.equal(await visible(page, 'onboarding').count(), 0);
     await screenshot(page, 'first-run-home');
 
+    const loadsEnded = startupLoadsEnded(page);
     await page.reload();
     await waitForHome(page);
-    await page.waitForTimeout(1500);
+    // The restored customer is fetched again at start-up; the overlays follow what it says.
+    await loadsEnded;
+    await requestsSettled(page);
     assert.equal(await visible(page, 'registration').count(), 0);
     assert.equal(await visible(page, 'onboarding').count(), 0);
     assert.deepEqual(session.pageErrors, []);

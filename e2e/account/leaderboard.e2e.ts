@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { customerSignedIn, openSidePage, requestsTo, staffSignedIn } from './sidePages';
 
 /** Each shown row as "rank name score". */
@@ -99,7 +100,8 @@ describe('leaderboard', () => {
     await openSidePage(page, 'LeaderBoard');
     await page.getByText('Leaderboard', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).waitFor();
-    await page.waitForTimeout(500);
+    // The screen's mount has sent, and had answered, whatever it asks for.
+    await requestsSettled(page);
     assert.equal(await page.getByTestId('leaderboard-row').count(), 0);
     assert.equal(await page.getByText('Duration :').count(), 0);
     assert.equal((await requestsTo('/admins')).length, 0);

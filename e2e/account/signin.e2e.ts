@@ -7,6 +7,7 @@ import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { signInStaff, waitForHome, waitForLogin } from '../support/signIn';
 import { alertShown, sentTo, until } from './accountSteps';
 
@@ -30,7 +31,7 @@ describe('customer sign-in', () => {
     await waitForLogin(page);
     await screenshot(page, 'login');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.waitForTimeout(500);
+    await requestsSettled(page);
     assert.equal(await page.getByRole('dialog', DIALOG).count(), 0);
     assert.deepEqual(await sentTo('/customers/request-code'), []);
 
@@ -40,8 +41,12 @@ describe('customer sign-in', () => {
       await dialog.getByLabel('Add Verify Code').getAttribute('autocomplete'),
       'one-time-code',
     );
-    const [request] = await sentTo('/customers/request-code', 'POST');
-    assert.deepEqual(request.body, { phone: demo.phone });
+    // The typed phone's request alone: the empty press sent none, late or not.
+    const requests = await sentTo('/customers/request-code', 'POST');
+    assert.deepEqual(
+      requests.map((request) => request.body),
+      [{ phone: demo.phone }],
+    );
   });
 
   it('a refused code shows the error and keeps the code; reopening starts empty', async () => {
@@ -182,7 +187,8 @@ describe('staff sign-in', () => {
       assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
     }
     assert.equal(await page.getByTestId('home-carousel').count(), 0);
-    await page.waitForTimeout(1000);
+    // Home's start-of-visit work has been sent and answered.
+    await requestsSettled(page);
     await screenshot(page, 'staff-home');
     const saves = (await backend.requests()).filter(
       (r) => r.method === 'PUT' && r.path.startsWith(`${BACKEND}/customers/`),

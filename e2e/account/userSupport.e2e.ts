@@ -6,6 +6,7 @@ import { backend } from '../support/backend';
 import { addPhoto } from '../support/photos';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames, issuedRequests } from '../support/settle';
 import { customerSignedIn, openSidePage, requestsTo, waitForRoute } from './sidePages';
 
 const FAILED = 'An error occurred while submitting your request. Please try again later.';
@@ -93,10 +94,15 @@ describe('user support, feedback and rating', () => {
       await held;
       await route.continue();
     });
+    const issued = issuedRequests(page, (request) =>
+      request.url().includes('/settings/user-support'),
+    );
     await addPhoto(page, 0x3333cc);
     await page.getByTestId('attach-spinner').waitFor();
     await submit(page).click();
-    await page.waitForTimeout(300);
+    // The press has been handled; the upload is still held.
+    await afterTwoFrames(page);
+    assert.deepEqual(issued, []);
     assert.equal((await reports()).length, 1);
     release();
     await page.getByTestId('attach-spinner').waitFor({ state: 'hidden' });
@@ -114,7 +120,9 @@ describe('user support, feedback and rating', () => {
       'Success | Your feedback has been submitted successfully.',
     );
     await waitForRoute(page, 'Home');
-    const last = (await reports()).at(-1) ?? {};
+    const sent = await reports();
+    assert.equal(sent.length, 2, 'the press during the upload sent nothing, then or once it ended');
+    const last = sent[1];
     assert.equal(last.type, 'feedback');
     assert.equal(last.answer, 'Love it');
     const attachments = last.attachments as { type: string; file: string }[];

@@ -7,6 +7,7 @@ import { answerAlert } from '../support/alerts';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import {
   activate,
   codeDialog,
@@ -31,7 +32,7 @@ describe('protection-products sign-in', () => {
     await page.getByRole('button', { name: 'Activate' }).click();
     await page.getByLabel('Surname').fill('Morgan');
     await page.getByRole('button', { name: 'Activate' }).click();
-    await page.waitForTimeout(300);
+    await requestsSettled(page);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.deepEqual(await supplierBodies('signIn'), []);
 

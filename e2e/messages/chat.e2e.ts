@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames } from '../support/settle';
 import { signIn } from '../support/signIn';
 import { signOut } from '../support/signOut';
 import { signInCustomer } from './messagesHooks';
@@ -259,16 +260,19 @@ describe('chat', () => {
     await waitForEvents('user_add', 2);
     await page.getByRole('button', { name: 'WhatsApp' }).click();
     await page.getByRole('button', { name: 'SMS' }).click();
-    await page.waitForTimeout(500);
+    // Both presses have been handled: each opens at once or not at all.
+    await afterTwoFrames(page);
     assert.equal(popups, 1);
     assert.deepEqual(texts, []);
 
-    // The number again: "sms:" with it.
+    // The number again: "sms:" with it, and still nothing from the presses without one.
     await backend.chatSettings({});
     await restart(page);
     await waitForEvents('user_add', 3);
+    const texted = page.waitForEvent('request', (request) => request.url().startsWith('sms:'));
     await page.getByRole('button', { name: 'SMS' }).click();
-    await page.waitForTimeout(300);
+    await texted;
     assert.deepEqual(texts, ['sms:447700900123']);
+    assert.equal(popups, 1);
   });
 });

@@ -5,16 +5,18 @@ import type { Page } from 'playwright-core';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { waitForScreen } from '../root/rootHooks';
 import { requestCount, settledSince, signInCustomer, storeNotifications } from './messagesHooks';
 
 const deck = (page: Page) => page.getByTestId('notification-deck');
 const topCard = (page: Page) => page.getByTestId('deck-top-card');
 
-/** Drags the top card sideways with the mouse. */
+/** Drags the top card sideways with the mouse, and waits until it has left the deck. */
 async function swipe(page: Page, direction: 'left' | 'right') {
   const box = await topCard(page).boundingBox();
   if (!box) throw new Error('no top card');
+  const card = await topCard(page).innerText();
   const y = box.y + 120;
   const startX = box.x + box.width / 2;
   await page.mouse.move(startX, y);
@@ -23,7 +25,11 @@ async function swipe(page: Page, direction: 'left' | 'right') {
     await page.mouse.move(startX + (direction === 'left' ? -25 : 25) * step, y);
   }
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  // The deck moves on, or closes after its last card, once the card has flown off.
+  await page.waitForFunction((was) => {
+    const top = document.querySelector('[data-testid="deck-top-card"]') as HTMLElement | null;
+    return top === null || top.innerText !== was;
+  }, card);
 }
 
 describe('notification deck', () => {
@@ -76,7 +82,7 @@ describe('notification deck', () => {
       [],
     );
     assert.deepEqual(await storeNotifications(page), before);
-    await page.waitForTimeout(500);
+    // Whatever the swipes led to has been answered: nothing brings the deck back.
     assert.equal(await deck(page).count(), 0);
   });
 
@@ -99,7 +105,8 @@ describe('notification deck', () => {
         (window as unknown as { __varlo?: { mainStore: { notifications: unknown[] } } }).__varlo
           ?.mainStore.notifications.length === 1,
     );
-    await page.waitForTimeout(800);
+    // The list has landed and what it leads to has been sent and answered.
+    await requestsSettled(page);
     assert.equal(await deck(page).count(), 0);
   });
 });

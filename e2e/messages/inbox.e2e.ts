@@ -10,7 +10,6 @@ import { navigate, waitForScreen } from '../root/rootHooks';
 import {
   currentRoute,
   requestCount,
-  sentSince,
   settledSince,
   signInCustomer,
   storeNotifications,
@@ -136,8 +135,7 @@ describe('inbox', () => {
     await signedInAtInbox(page);
     const from = await requestCount();
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await page.waitForTimeout(600);
-    const loads = (await sentSince(from)).filter(
+    const loads = (await settledSince(page, from)).filter(
       (r) => r.method === 'GET' && r.route === '/notifications/customer/cust-demo-1',
     );
     assert.equal(loads.length, 1);

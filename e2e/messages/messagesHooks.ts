@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from '../support/app';
 import { type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
+import { requestsSettled } from '../support/settle';
 import { BACKEND_PATH, backendRequests, type RootHooks } from '../root/rootHooks';
 import { signIn, signInStaff as typedStaffSignIn } from '../support/signIn';
 import { openDrawer } from '../support/signOut';
@@ -86,8 +87,8 @@ export async function requestCount(): Promise<number> {
   return (await backendRequests()).length;
 }
 
-/** Waits for requests to stop arriving, then returns those since `from`. */
+/** Waits until the app's calls are answered and lead to no more, then returns those since `from`. */
 export async function settledSince(page: Page, from: number) {
-  await page.waitForTimeout(600);
+  await requestsSettled(page);
   return sentSince(from);
 }

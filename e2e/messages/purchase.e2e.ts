@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { backend, type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames, issuedRequests, replied, requestsSettled } from '../support/settle';
 import { storedToken } from '../support/token';
 import { BACKEND_PATH } from '../root/rootHooks';
 import { closeNotificationDeck, signIn, waitForHome } from '../support/signIn';
@@ -66,21 +67,31 @@ const back = (page: Page) =>
     (varlo as unknown as { navigation: { goBack(): void } }).navigation.goBack(),
   );
 
-/** The chain's requests since `from` (an index into the log), in order: the warranty
- *  administration, the file store, the backend. */
+/** A step of the payment chain: the warranty administration, the file store, the backend. */
+const inChain = (method: string, path: string) =>
+  path.startsWith('/was/api/click') ||
+  path.startsWith('/was/api/contracts/createcontractstepsix') ||
+  path === '/files/upload' ||
+  path.startsWith(`${BACKEND_PATH}/sale/`) ||
+  path === `${BACKEND_PATH}/notifications/received-document` ||
+  (method === 'PUT' && path.startsWith(`${BACKEND_PATH}/vehicles/`));
+
+/** The chain's requests since `from` (an index into the log), in order. */
 async function chain(from = 0): Promise<RecordedRequest[]> {
-  return (await backend.requests())
-    .slice(from)
-    .filter(
-      (r) =>
-        r.path.startsWith('/was/api/click') ||
-        r.path.startsWith('/was/api/contracts/createcontractstepsix') ||
-        r.path === '/files/upload' ||
-        r.path.startsWith(`${BACKEND_PATH}/sale/`) ||
-        r.path === `${BACKEND_PATH}/notifications/received-document` ||
-        (r.method === 'PUT' && r.path.startsWith(`${BACKEND_PATH}/vehicles/`)),
-    );
+  return (await backend.requests()).slice(from).filter((r) => inChain(r.method, r.path));
 }
+
+/** A chain step as the page sends it. */
+const chainStep = (request: Request) => inChain(request.method(), new URL(request.url()).pathname);
+
+/** The two steps that file the agreement, which run once "Finish" shows. */
+const filing = (request: Request) => {
+  const path = new URL(request.url()).pathname;
+  return (
+    path === `${BACKEND_PATH}/notifications/received-document` ||
+    (request.method() === 'PUT' && path.startsWith(`${BACKEND_PATH}/vehicles/`))
+  );
+};
 
 const step = (r: RecordedRequest) => `${r.method} ${r.path.replace(BACKEND_PATH, '')}`;
 
@@ -143,13 +154,16 @@ describe('product purchase', () => {
     await fill(page, { ...GOOD_BANK, 'Email Address': 'x' });
     await page.getByLabel('Email Address', { exact: true }).fill('');
     const mark = (await backend.requests()).length;
+    const reported = replied(page, (request) => filing(request) && request.method() === 'POST');
+    const filed = replied(page, (request) => filing(request) && request.method() === 'PUT');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Order Complete').waitFor({ timeout: 20_000 });
     await page.getByText('Check your APP inbox').waitFor();
     await screenshot(page, 'sales-finish');
 
-    // The background steps finish after "Finish" opens.
-    await page.waitForTimeout(800);
+    // The background steps finish after "Finish" opens; the chain ends with their replies.
+    await Promise.all([reported, filed]);
+    await afterTwoFrames(page);
     const sent = await chain(mark);
     assert.deepEqual(sent.slice(0, 6).map(step), [
       'POST /was/api/click/directdebit',
@@ -195,10 +209,18 @@ describe('product purchase', () => {
     await back(page);
     await page.getByTestId('screen-Payment').waitFor();
     const before = (await chain()).length;
+    // The summary's reload is still held back, so the page's own sends are watched.
+    const again = issuedRequests(page, chainStep);
     await page.getByRole('button', { name: 'Confirm' }).click();
+    // "Finish" opens once the chain is done, after any step it ran or started.
     await page.getByText('Order Complete').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal((await chain()).length, before, 'a finished quote sends nothing');
+    await afterTwoFrames(page);
+    assert.deepEqual(
+      again.map((request) => request.url()),
+      [],
+      'a finished quote sends nothing',
+    );
+    assert.equal((await chain()).length, before);
   });
 
   it('says what failed: the service refusal, then the order, and resumes without a second mandate', async () => {
@@ -262,7 +284,8 @@ describe('product purchase', () => {
     await confirm.click();
     await confirm.click({ force: true });
     await page.getByText('Order Complete').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
+    // The report that runs once "Finish" shows is the chain's last call.
+    await requestsSettled(page);
     const sent = (await chain()).map(step);
     assert.equal(sent.filter((s) => s.includes('directdebit')).length, 1);
     assert.ok(!sent.some((s) => s.startsWith('PUT /sale/product/')), 'no sale update');

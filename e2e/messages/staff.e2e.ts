@@ -7,6 +7,7 @@ import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames } from '../support/settle';
 import { navigate, waitForScreen } from '../root/rootHooks';
 import { signOut } from '../support/signOut';
 import {
@@ -131,7 +132,7 @@ describe('staff product form', () => {
 
     const search = picker.getByLabel('Search');
     await search.fill('varlo');
-    await page.waitForTimeout(200);
+    await afterTwoFrames(page);
     assert.deepEqual(await names(), [], 'case counts');
     await search.fill('777');
     assert.deepEqual(await names(), ['GAP Cover']);

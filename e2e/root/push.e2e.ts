@@ -7,12 +7,11 @@ import { backend } from '../support/backend';
 import { e2eEnv } from '../support/env';
 import { hooks } from '../support/hooks';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { signIn } from '../support/signIn';
 import { BACKEND_PATH, backendRequests, type RootHooks } from './rootHooks';
 
 type BadgeWindow = { __varloBadge?: number };
-
-const badge = (page: Page) => page.evaluate(() => (window as unknown as BadgeWindow).__varloBadge);
 
 async function inboxLoads(): Promise<number> {
   const requests = await backendRequests();
@@ -44,13 +43,11 @@ describe('push messages', () => {
     await openApp(page);
     await signIn(page);
     await page.waitForFunction(() => (window as unknown as BadgeWindow).__varloBadge === 3);
+    await requestsSettled(page);
     const loadsBefore = await inboxLoads();
 
+    // The backend has the new notification, but only the push makes the app ask for it.
     await sendNotification(page);
-    await page.waitForTimeout(500);
-    assert.equal(await inboxLoads(), loadsBefore, 'nothing reloads before the push');
-    assert.equal(await badge(page), 3);
-
     await backend.push({
       notification: { title: 'A new offer', body: 'Hello' },
       data: { type: 'general' },
@@ -62,8 +59,8 @@ describe('push messages', () => {
         timeout: 10_000,
       },
     );
-    await page.waitForTimeout(500);
-    assert.equal(await inboxLoads(), loadsBefore + 1, 'one reload per message');
+    await requestsSettled(page);
+    assert.equal(await inboxLoads(), loadsBefore + 1, "one reload, the push's own");
     const unread = await hooks(page).evaluate(
       (varlo) =>
         (varlo as unknown as RootHooks).mainStore.notifications.filter(

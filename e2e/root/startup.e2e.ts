@@ -6,6 +6,7 @@ import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled, startupLoadsEnded } from '../support/settle';
 import { openDrawer, signOut } from '../support/signOut';
 import { backendRequests, history, type RootHooks, waitForScreen } from './rootHooks';
 import { splashSeen, waitForSplashPlaying, watchSplash } from './splashWatch';
@@ -18,6 +19,7 @@ describe('start-up and the two trees', () => {
 
   it('a fresh install plays the splash, then shows Login with no history, no deck and no backend call', async () => {
     const { page } = session;
+    const loadsEnded = startupLoadsEnded(page);
     await watchSplash(page);
     await openApp(page);
     await waitForSplashPlaying(page);
@@ -35,8 +37,9 @@ describe('start-up and the two trees', () => {
     assert.deepEqual(await history(page), { routes: ['Login'], canGoBack: false });
     assert.equal(await page.evaluate(() => window.history.length), browserHistory);
     assert.equal(await page.locator('[role="dialog"]').count(), 0, 'no card deck or sheet');
-    // Give any late start-up load time to arrive.
-    await page.waitForTimeout(1000);
+    // Start-up has nothing more to send once its loads have run and every call is answered.
+    await loadsEnded;
+    await requestsSettled(page);
     assert.deepEqual(await backendRequests(), []);
     assert.deepEqual(session.pageErrors, []);
   });

@@ -43,8 +43,9 @@ export function SplashScreen({ onFinish }: SplashScreenProps) {
   });
 
   useEffect(() => {
-    // The chain outlives the splash and keeps filling the stores.
-    void runStartupChain(startupSteps, logger);
+    // The chain outlives the splash and keeps filling the stores. Its end is logged: nothing
+    // else shows that start-up has nothing more to send.
+    void runStartupChain(startupSteps, logger).then(() => logger.debug('start-up loads ended'));
     const limit = setTimeout(() => finishRef.current('time limit'), SPLASH_LIMIT_MS);
     return () => clearTimeout(limit);
   }, []);
