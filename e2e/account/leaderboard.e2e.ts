@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { requestsSettled } from '../support/settle';
-import { customerSignedIn, openSidePage, requestsTo, staffSignedIn } from './sidePages';
+import {
+  customerSignedIn,
+  openFromDrawer,
+  openSidePage,
+  requestsTo,
+  staffSignedIn,
+} from './sidePages';
 
 /** Each shown row as "rank name score". */
 async function rows(page: Page): Promise<string[]> {
@@ -33,7 +39,7 @@ describe('leaderboard', () => {
   it('ranks staff by weighted score, ties in reply order; sorts and scopes keep the ranks', async () => {
     const { page } = session;
     await staffSignedIn(page);
-    await openSidePage(page, 'LeaderBoard');
+    await openFromDrawer(page, 'Leaderboard', 'LeaderBoard');
     await page.getByText('Leaderboard', { exact: true }).filter({ visible: true }).waitFor();
 
     // Morgan 1234; Sam and Alex tie on 82 and keep the reply's order; Casey's counters came as
@@ -97,6 +103,7 @@ describe('leaderboard', () => {
   it('a customer sees the frame alone and nothing asks for the scores', async () => {
     const { page } = session;
     await customerSignedIn(page);
+    // A customer's drawer has no leaderboard row.
     await openSidePage(page, 'LeaderBoard');
     await page.getByText('Leaderboard', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from '../support/app';
 import { signIn, signInStaff } from '../support/signIn';
+import { openDrawer } from '../support/signOut';
 import { backendRequests, navigate } from '../root/rootHooks';
 
 type RouteWindow = { __varlo?: { navigation?: { currentRoute(): string | undefined } } };
@@ -25,6 +26,13 @@ export async function customerSignedIn(page: Page): Promise<void> {
 export async function staffSignedIn(page: Page): Promise<void> {
   await openApp(page);
   await signInStaff(page);
+}
+
+/** Opens a side page as a user does: the menu button, then the drawer's row named `row`. */
+export async function openFromDrawer(page: Page, row: string, route: string): Promise<void> {
+  const content = await openDrawer(page);
+  await content.getByRole('button', { name: row, exact: true }).click();
+  await waitForRoute(page, route);
 }
 
 /** Opens a route through the test hook; e2e/README.md lists the routes a test may open so. */

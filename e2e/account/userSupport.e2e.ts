@@ -7,7 +7,7 @@ import { addPhoto } from '../support/photos';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { afterTwoFrames, issuedRequests } from '../support/settle';
-import { customerSignedIn, openSidePage, requestsTo, waitForRoute } from './sidePages';
+import { customerSignedIn, openFromDrawer, requestsTo, waitForRoute } from './sidePages';
 
 const FAILED = 'An error occurred while submitting your request. Please try again later.';
 
@@ -36,7 +36,7 @@ describe('user support, feedback and rating', () => {
   it('support: empty text errs, a refused send keeps the text, a sent one thanks and finishes', async () => {
     const { page } = session;
     await customerSignedIn(page);
-    await openSidePage(page, 'UserSupport');
+    await openFromDrawer(page, 'User Support', 'UserSupport');
     await page
       .getByText("We're here to assist you with any app issues or queries you may have.")
       .waitFor();
@@ -77,7 +77,7 @@ describe('user support, feedback and rating', () => {
   it('feedback: no photos send an empty list; Submit waits out an upload; a removed photo stays out', async () => {
     const { page } = session;
     await customerSignedIn(page);
-    await openSidePage(page, 'LeaveFeedback');
+    await openFromDrawer(page, 'Leave Feedback', 'LeaveFeedback');
     await field(page).fill('Love it');
     await backend.nextReply('/settings/user-support', { body: { success: false } });
     await submit(page).click();
@@ -135,7 +135,7 @@ describe('user support, feedback and rating', () => {
   it('rating: one tap on Satisfied sends one rating; a refusal errs; Needs Improvement opens feedback', async () => {
     const { page } = session;
     await customerSignedIn(page);
-    await openSidePage(page, 'RateApp');
+    await openFromDrawer(page, 'Rate Our App', 'RateApp');
     await page.getByText('Feedback to Help Us Improve!', { exact: false }).waitFor();
     await screenshot(page, 'rate-app');
 
@@ -153,19 +153,19 @@ describe('user support, feedback and rating', () => {
     assert.equal(rating.companyCode, '77777');
     assert.equal('attachments' in rating, false);
 
-    await openSidePage(page, 'RateApp');
+    await openFromDrawer(page, 'Rate Our App', 'RateApp');
     await backend.nextReply('/settings/user-support', { body: { success: false } });
     await page.getByRole('button', { name: 'Satisfied' }).click();
     assert.equal(await answerAlert(page, 'Okay'), `Error | ${FAILED}`);
     await waitForRoute(page, 'Home');
 
     // The browser has no app store: the screen closes and nothing is sent.
-    await openSidePage(page, 'RateApp');
+    await openFromDrawer(page, 'Rate Our App', 'RateApp');
     await page.getByRole('button', { name: 'Awesome!' }).click();
     await waitForRoute(page, 'Home');
     assert.equal((await reports()).length, 2);
 
-    await openSidePage(page, 'RateApp');
+    await openFromDrawer(page, 'Rate Our App', 'RateApp');
     await page.getByRole('button', { name: 'Needs Improvement' }).click();
     await waitForRoute(page, 'LeaveFeedback');
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { backendRequests, navigate, waitForScreen } from '../root/rootHooks';
+import { backendRequests, waitForScreen } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames, requestsSettled } from '../support/settle';
 import { openKitPreview, showPreview } from './kitPage';
 
 // dev-backend's sites, in its order.
@@ -30,9 +31,10 @@ async function closePicker(page: Page) {
   await search(page).waitFor({ state: 'hidden' });
 }
 
-/** The rows the picker lists, once the spinner is gone. */
+/** The rows the picker lists, once the spinner is gone and what was typed is drawn. */
 async function listed(page: Page): Promise<string[]> {
   await page.getByTestId('sites-loading').waitFor({ state: 'hidden' });
+  await afterTwoFrames(page);
   const shown: string[] = [];
   for (const name of ALL) if (await row(page, name).isVisible()) shown.push(name);
   return shown;
@@ -40,6 +42,12 @@ async function listed(page: Page): Promise<string[]> {
 
 async function sitesRequests(): Promise<number> {
   return (await backendRequests()).filter((r) => r.path.endsWith('/sites/all')).length;
+}
+
+/** Once the app is done with its calls, asserts that dev-backend got `count` site lists. */
+async function assertAsked(page: Page, count: number): Promise<void> {
+  await requestsSettled(page);
+  assert.equal(await sitesRequests(), count);
 }
 
 describe('dealership picker', () => {
@@ -76,9 +84,9 @@ describe('dealership picker', () => {
     await row(page, 'Varlo Land Rover Reading').click();
     await search(page).waitFor({ state: 'hidden' });
     await field(page).getByText('Varlo Land Rover Reading').waitFor();
+    await assertAsked(page, 1);
     await page.waitForTimeout(500); // the slide-down
     await screenshot(page, 'kit-picker-chosen');
-    assert.equal(await sitesRequests(), 1);
   });
 
   it('reopens with an empty search and the whole list, without asking again', async () => {
@@ -97,12 +105,12 @@ describe('dealership picker', () => {
     await closePicker(page);
 
     // A new screen over the cached list shows it at once.
-    await navigate(page, 'Home');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await waitForScreen(page, 'Home');
     await showPreview(page);
     await openPicker(page);
     assert.deepEqual(await listed(page), ALL);
-    assert.equal(await sitesRequests(), 1);
+    await assertAsked(page, 1);
   });
 
   for (const { what, reply } of [
@@ -123,7 +131,7 @@ describe('dealership picker', () => {
       await openPicker(page);
       await row(page, 'Varlo Group').waitFor();
       assert.deepEqual(await listed(page), ALL);
-      assert.equal(await sitesRequests(), 2);
+      await assertAsked(page, 2);
       assert.deepEqual(pageErrors, []);
     });
   }

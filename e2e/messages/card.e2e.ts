@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { navigate, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import {
   currentRoute,
   openInbox,
@@ -54,6 +54,23 @@ async function openCard(page: Page, subject: string) {
     .click();
   await deck(page).waitFor();
   await topCard(page).getByText(subject, { exact: false }).first().waitFor();
+}
+
+/** Back to the inbox as a user goes: a purchase is left with "Cancel", then the drawer's row. */
+async function backToInbox(page: Page) {
+  if ((await currentRoute(page)).route === 'SalesFlow') {
+    await page
+      .getByRole('button', { name: 'Cancel', exact: true })
+      .filter({ visible: true })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Are you sure?' })
+      .getByRole('button', { name: 'Yes, leave' })
+      .click();
+    await waitForScreen(page, 'Home');
+  }
+  await openInbox(page);
+  await page.getByTestId('inbox-row').filter({ visible: true }).first().waitFor();
 }
 
 async function closeDeck(page: Page) {
@@ -182,7 +199,6 @@ describe('notification cards', () => {
       },
     ];
     for (const item of cases) {
-      await navigate(page, 'Inbox');
       await openCard(page, item.subject);
       const from = await requestCount();
       const logged = events.length;
@@ -205,10 +221,10 @@ describe('notification cards', () => {
         events.slice(logged).filter((e) => e.name === 'notification_click'),
         [{ kind: 'event', name: 'notification_click', params: { type: item.type } }],
       );
+      await backToInbox(page);
     }
 
     // The "here" link of a servicing block.
-    await navigate(page, 'Inbox');
     await openCard(page, 'Your service is due soon');
     await topCard(page).getByRole('link', { name: 'here' }).click();
     await deck(page).waitFor({ state: 'detached' });

@@ -6,7 +6,7 @@ import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { acceptAlert } from '../kit/kitHooks';
-import { navigate, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import {
   currentRoute,
   requestCount,
@@ -142,7 +142,8 @@ describe('inbox', () => {
 
     await page.getByRole('button', { name: 'Chat' }).click();
     await waitForScreen(page, 'ChatRoom');
-    await navigate(page, 'Inbox');
+    await openInbox(page);
+    await rows(page).first().waitFor();
     await page.getByRole('button', { name: 'Home' }).filter({ visible: true }).click();
     await waitForScreen(page, 'Home');
     assert.equal((await currentRoute(page)).route, 'Home');

@@ -35,10 +35,15 @@ export async function signInStaff(page: Page, email?: string): Promise<void> {
   await typedStaffSignIn(page, { email });
 }
 
-/** Opens the inbox as a user does: the drawer's "Inbox" row. */
+/** Opens the inbox as a user does: the drawer's "Inbox" row; ends with the inbox in front. */
 export async function openInbox(page: Page): Promise<void> {
   const content = await openDrawer(page);
   await content.getByRole('button', { name: 'Inbox' }).click();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __varlo?: MessagesHooks }).__varlo?.navigation.currentRoute() ===
+      'Inbox',
+  );
 }
 
 /** The demo customer's offer that carries a "View offer" button. */

@@ -165,7 +165,7 @@ describe('staff product form', () => {
     assert.equal(loads.length, 1);
 
     // A later picker asks nothing.
-    await navigate(page, 'Home');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await waitForScreen(page, 'Home');
     const later = await requestCount();
     await openSendProduct(page);

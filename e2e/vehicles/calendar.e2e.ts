@@ -17,7 +17,7 @@ import {
   urgency,
   usable,
 } from './calendarSteps';
-import { navigate, waitForScreen } from '../root/rootHooks';
+import { openProfile } from '../account/accountSteps';
 import { openApp } from '../support/app';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
@@ -84,9 +84,9 @@ describe('Calendar', () => {
     await openApp(page);
     await signInStaff(page);
     await quiet(page);
-    // The staff home's header has no calendar button.
-    await navigate(page, 'Calendar');
-    await waitForScreen(page, 'Calendar');
+    // The staff home's header has no calendar button; the profile's has.
+    await openProfile(page);
+    await openCalendar(page);
     await page.getByText('Upcoming Dates').waitFor();
     await quiet(page);
     assert.deepEqual(await rowIds(page), []);
