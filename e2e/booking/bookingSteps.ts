@@ -23,10 +23,36 @@ export async function signedIn(page: Page): Promise<void> {
   );
 }
 
-/** Opens a booking route (no screen leads to the booking yet) and waits for it. */
-export async function openStep(page: Page, route: string): Promise<void> {
-  await navigate(page, route);
+// The progress bar's entry for each step it can jump to; the review is reached only by confirming.
+const BAR_ENTRIES = {
+  Booking: 'Your Vehicle',
+  BookingLocation: 'Location',
+  BookingService: 'Select Services',
+  BookingAppointment: 'Appointment',
+  BookingPersonal: 'Personal Details',
+} as const;
+
+export type BarStep = keyof typeof BAR_ENTRIES;
+
+/** From a booking step, the progress bar's entry for `route`, then waits for that step. */
+export async function jumpTo(page: Page, route: BarStep): Promise<void> {
+  await page
+    .getByTestId('booking-nav-bar')
+    .filter({ visible: true })
+    .getByRole('button', { name: BAR_ENTRIES[route], exact: true })
+    .click();
   await waitForRoute(page, route);
+}
+
+/**
+ * Opens the vehicle step through the test hook (no screen a customer reaches leads into the
+ * booking), then jumps with the progress bar to `route` when it is a later step: nothing is held
+ * on the way.
+ */
+export async function openStep(page: Page, route: BarStep): Promise<void> {
+  await navigate(page, 'Booking');
+  await waitForRoute(page, 'Booking');
+  if (route !== 'Booking') await jumpTo(page, route);
 }
 
 export async function waitForRoute(page: Page, route: string): Promise<void> {

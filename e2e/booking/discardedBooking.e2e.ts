@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { history, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import { useAppSession } from '../support/session';
 import { signOut } from '../support/signOut';
-import { sentTo, signedIn, waitForRoute, button } from './bookingSteps';
-import { bookToReview, dropLogged, holdBack, phoneBack } from './flowSteps';
+import { sentTo, signedIn, button } from './bookingSteps';
+import { bookToReview, dropLogged, holdBack, phoneBackToHome } from './flowSteps';
 
 describe('a booking answering after it was discarded', () => {
   const session = useAppSession();
@@ -18,8 +18,7 @@ describe('a booking answering after it was discarded', () => {
     await button(page, 'Confirm Booking').click();
     await booking.held;
     // The phone's back through the steps to Home, then the drawer's Logout.
-    while ((await history(page)).routes.length > 1) await phoneBack(page);
-    await waitForRoute(page, 'Home');
+    await phoneBackToHome(page);
     await signOut(page);
 
     const dropped = dropLogged(page, 'The booking answered after it was discarded: dropped');

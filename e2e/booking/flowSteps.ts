@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { history } from '../root/rootHooks';
 import { hooks } from '../support/hooks';
 
 import {
@@ -97,3 +98,9 @@ export const phoneBack = (page: Page) =>
   hooks(page).evaluate((varlo) =>
     (varlo as unknown as { navigation: { goBack(): void } }).navigation.goBack(),
   );
+
+/** The phone's back through the steps, keeping the booking in progress, until Home shows. */
+export async function phoneBackToHome(page: Page): Promise<void> {
+  while ((await history(page)).routes.length > 1) await phoneBack(page);
+  await waitForRoute(page, 'Home');
+}

@@ -7,7 +7,7 @@ import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { button, heldBooking, openStep, signedIn, waitForRoute, waitForSent } from './bookingSteps';
 import { signIn } from '../support/signIn';
-import { leaveByDialog } from './flowSteps';
+import { leaveByDialog, phoneBackToHome } from './flowSteps';
 
 describe('leaving the booking', () => {
   const session = useAppSession();
@@ -55,8 +55,8 @@ describe('leaving the booking', () => {
     await openStep(page, 'BookingLocation');
     await button(page, /Varlo Volvo Guildford/).click();
     assert.notDeepEqual(await heldBooking(page), {});
-    // The steps have no menu button: Home, as the step was opened, then the drawer's Logout.
-    await openStep(page, 'Home');
+    // The steps have no menu button: the phone's back to Home, then the drawer's Logout.
+    await phoneBackToHome(page);
     await signOut(page);
     await waitForScreen(page, 'Login');
     assert.deepEqual(await heldBooking(page), {});

@@ -4,32 +4,17 @@ import type { Page } from 'playwright-core';
 
 import { BACKEND_PATH } from '../root/rootHooks';
 import { backend } from '../support/backend';
-import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { button, heldBooking, openStep, sentTo, signedIn, waitForRoute } from './bookingSteps';
-import { DEMO_CUSTOMER } from './expectedBooking';
+import { button, heldBooking, sentTo, signedIn, waitForRoute } from './bookingSteps';
+import { bookToReview } from './flowSteps';
 
-type HoldWindow = { bookingData: { update(field: string, value: unknown): void } };
-
-// What the steps before the review would have held.
-const HELD: Record<string, unknown> = {
-  vehicle: { Registration: 'AB12CDE', Make: 'FORD', Model: 'FOCUS', Mileage: '32000' },
-  dealer: { dealerId: 104, description: 'Varlo Multi-Franchise Slough', marque: 'FORD, KIA' },
-  service: { code: 'GOLD', price: 199 },
-  appointmentType: 'Wait at dealership',
-  appointmentTime: '2027-03-16T09:30',
-  customer: DEMO_CUSTOMER,
-};
-
-async function atReview(page: Page): Promise<void> {
+/** Books through the steps to the review; answers the day booked as "DD Month". */
+async function atReview(page: Page): Promise<string> {
   await signedIn(page);
-  await hooks(page).evaluate((varlo, held) => {
-    for (const [field, value] of Object.entries(held)) {
-      (varlo as unknown as HoldWindow).bookingData.update(field, value);
-    }
-  }, HELD);
-  await openStep(page, 'BookingReview');
+  const day = new Date(`${(await bookToReview(page)).slice(0, 10)}T12:00:00Z`);
+  const month = day.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
+  return `${String(day.getUTCDate()).padStart(2, '0')} ${month}`;
 }
 
 /** The alert the web build draws: its title and message; closed with the button named. */
@@ -84,13 +69,13 @@ describe('review step', () => {
 
   it('a double click sends one booking; "Tell me more" shows the brochure', async () => {
     const { page } = session;
-    await atReview(page);
+    const day = await atReview(page);
     await backend.delay(500);
     await button(page, 'Confirm Booking').dblclick();
     await waitForRoute(page, 'BookingSuccess');
     await backend.delay(0);
     assert.equal((await bookings()).length, 1);
-    await page.getByText('Your GOLD for 16 March has been booked under REG AB12CDE.').waitFor();
+    await page.getByText(`Your GOLD for ${day} has been booked under REG AB12CDE.`).waitFor();
 
     await page.getByRole('link', { name: 'Tell me more' }).click();
     await waitForRoute(page, 'PdfView');

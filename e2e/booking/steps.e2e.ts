@@ -2,14 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { acceptAlert } from '../kit/kitHooks';
+import { currentRoute } from '../messages/messagesHooks';
 import { backend } from '../support/backend';
-import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames } from '../support/settle';
 import {
   button,
   hasCourtesyCar,
   heldBooking,
+  jumpTo,
   openDays,
   openStep,
   sentTo,
@@ -19,16 +21,7 @@ import {
   waitForRoute,
   waitForSent,
 } from './bookingSteps';
-
-type HoldWindow = { bookingData: { update(field: string, value: unknown): void } };
-
-/** Puts a field into the booking in progress, as an earlier step would have. */
-function hold(page: Parameters<typeof hooks>[0], field: string, value: unknown) {
-  return hooks(page).evaluate(
-    (varlo, arg) => (varlo as unknown as HoldWindow).bookingData.update(arg.field, arg.value),
-    { field, value },
-  );
-}
+import { bookToAppointment } from './flowSteps';
 
 describe('vehicle step', () => {
   const session = useAppSession();
@@ -81,8 +74,8 @@ describe('location step', () => {
     assert.equal(second.url.endsWith('?postcode=Slough%2CUK'), true, second.url);
 
     // Opened again: the full list comes from the cache.
-    await openStep(page, 'Booking');
-    await openStep(page, 'BookingLocation');
+    await jumpTo(page, 'Booking');
+    await jumpTo(page, 'BookingLocation');
     await button(page, /Varlo Volvo Guildford/).waitFor();
     assert.equal(
       (await sentTo('/rtc-services/get-dealers')).filter((r) => r.path.endsWith('/get-dealers'))
@@ -94,8 +87,14 @@ describe('location step', () => {
   it('a make no marque spells as written shows every dealer', async () => {
     const { page } = session;
     await signedIn(page);
-    await hold(page, 'vehicle', { Registration: 'KI21KIA', Make: 'Kia' });
-    await openStep(page, 'BookingLocation');
+    await openStep(page, 'Booking');
+    await page.getByLabel('Registration').fill('KI21KIA');
+    await button(page, 'Search').click();
+    const found = page.getByRole('dialog', { name: 'Vehicle Found' });
+    await found.getByText('KI21KIA').waitFor();
+    await found.getByRole('button', { name: 'Select' }).click();
+    await waitForRoute(page, 'BookingLocation');
+    assert.equal(((await heldBooking(page)).vehicle as { Make?: string }).Make, 'Kia');
     await button(page, /Varlo Volvo Guildford/).waitFor();
     await button(page, /Varlo Multi-Franchise Slough/).waitFor();
     assert.equal(await button(page, /^Varlo /).count(), 4);
@@ -108,8 +107,7 @@ describe('appointment step', () => {
   it('gives each type its next date, marks only courtesy days, and a new day clears the slot until one is chosen', async () => {
     const { page } = session;
     await signedIn(page);
-    await hold(page, 'dealer', { dealerId: 104, description: 'Varlo Multi-Franchise Slough' });
-    await openStep(page, 'BookingAppointment');
+    await bookToAppointment(page);
     await page.getByText('Varlo Multi-Franchise Slough').filter({ visible: true }).waitFor();
 
     const [availability] = await waitForSent('/rtc-services/get-availability/104');
@@ -124,14 +122,20 @@ describe('appointment step', () => {
     await button(page, 'Courtesy car').getByText(shownDate(courtesyDay)).waitFor();
 
     await button(page, 'Courtesy car').click();
-    await tapDay(page, otherDay);
-    assert.equal(await button(page, '11:00').getAttribute('aria-disabled'), 'true');
     await tapDay(page, courtesyDay);
     // A courtesy car takes every slot of the day, waiting or not; 17:00 is never offered.
+    await page.getByRole('button', { name: '11:00', disabled: false }).waitFor();
     await button(page, '11:00').click();
+    const chosen = page.getByRole('button', { name: '11:00', pressed: true });
+    await chosen.waitFor();
     assert.equal(await button(page, '17:00').count(), 0);
     assert.equal(await button(page, '16:45').getAttribute('aria-disabled'), 'true');
     await screenshot(page, 'booking-appointment-courtesy');
+
+    // A day without a courtesy car cannot be chosen for one: the tap keeps the day and its slot.
+    await tapDay(page, otherDay);
+    await afterTwoFrames(page);
+    assert.equal(await chosen.count(), 1, 'the courtesy day and its 11:00 stay chosen');
 
     const later = days.find((day) => day > courtesyDay && hasCourtesyCar(day)) as string;
     await tapDay(page, later);
@@ -141,8 +145,10 @@ describe('appointment step', () => {
     );
     // A day without a slot is no appointment: "Confirm" holds nothing and stays.
     await button(page, 'Confirm').click();
+    await afterTwoFrames(page);
     assert.equal((await heldBooking(page)).appointmentTime, undefined);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal((await currentRoute(page)).route, 'BookingAppointment');
     await button(page, '11:00').click();
     await button(page, 'Confirm').click();
     await waitForRoute(page, 'BookingPersonal');
