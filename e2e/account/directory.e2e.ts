@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { customerSignedIn, openSidePage, requestsTo, waitForRoute } from './sidePages';
 
 describe('dealer directory and points page', () => {
@@ -70,7 +71,7 @@ describe('dealer directory and points page', () => {
     for (const key of ['cinema', 'amazon', 'restaurant', 'googleplay']) {
       await page.getByRole('button', { name: `varlopoint.${key}`, exact: true }).click();
     }
-    await page.waitForTimeout(400);
+    await requestsSettled(page);
     await waitForRoute(page, 'VarloPoint');
     const history = await hooks(page).evaluate((varlo) =>
       (varlo as unknown as { navigation: { history(): string[] } }).navigation.history(),

@@ -7,6 +7,7 @@ import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { signIn } from '../support/signIn';
 import { until, watchAnalytics } from './accountSteps';
 
@@ -30,7 +31,8 @@ describe('home screen', () => {
     const { page } = session;
     await openApp(page);
     await signIn(page);
-    await page.waitForTimeout(1000);
+    // The tiles follow the loads of the visit: answered, they are final.
+    await requestsSettled(page);
     assert.deepEqual(await tiles(page).allInnerTexts(), [
       'Subscribe\nLifetime care for your vehicle',
       'Customise',

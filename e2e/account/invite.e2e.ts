@@ -7,6 +7,7 @@ import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { openDrawer } from '../support/signOut';
 import { signIn } from '../support/signIn';
 
@@ -21,8 +22,8 @@ async function openInvite(page: Page): Promise<number> {
   const content = await openDrawer(page);
   await content.getByRole('button', { name: 'Share App' }).click();
   await form(page).waitFor();
-  // The app's own loads after the sign-in have settled by now.
-  await page.waitForTimeout(1000);
+  // The app's own loads after the sign-in are answered and lead to nothing more.
+  await requestsSettled(page);
   return (await backend.requests()).length;
 }
 
@@ -63,6 +64,7 @@ describe('customer invitation', () => {
     const box = alertBox(page, 'Information');
     await box.getByText('Please fill the form').waitFor();
     await box.getByRole('button', { name: 'OK' }).click();
+    await requestsSettled(page);
     assert.deepEqual(await sent(since), []);
   });
 
@@ -120,6 +122,7 @@ describe('customer invitation', () => {
     await alertBox(page, 'Please input correct register number.')
       .getByRole('button', { name: 'OK' })
       .click();
+    await requestsSettled(page);
     const requests = await sent(since);
     assert.equal(requests[0].path.endsWith('/admins/invite-customer'), true);
     assert.equal(

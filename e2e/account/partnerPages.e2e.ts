@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { history, navigate } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames } from '../support/settle';
 import { addHomeTile, openHomeTile } from '../aftercare/homeTile';
 import { openDrawer } from '../support/signOut';
 import { customerSignedIn, openSidePage, waitForRoute } from './sidePages';
@@ -89,7 +90,8 @@ describe('partner and outside web pages', () => {
     for (const name of ['New', 'used', 'car', 'Vans', 'Electric & Hybrid', 'Mobility']) {
       await page.getByRole('button', { name, exact: true }).click();
     }
-    await page.waitForTimeout(300);
+    // The presses have been handled: a move would have been made by now.
+    await afterTwoFrames(page);
     assert.deepEqual(await history(page), before);
     await screenshot(page, 'buy-online');
   });

@@ -8,6 +8,7 @@ import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { signIn } from '../support/signIn';
 import { storedToken } from '../support/token';
 import { PARTIAL_ID, PARTIAL_PHONE, homeSaveSent, openProfile, received } from './accountSteps';
@@ -37,7 +38,8 @@ describe('profile', () => {
     assert.deepEqual(await shown(page), ['71%', '71%']);
     await backend.nextReply(`/customers/${PARTIAL_ID}`, { status: 500, body: { success: false } });
     await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
-    await page.waitForTimeout(500);
+    // The refusal has landed and been handled.
+    await requestsSettled(page);
     assert.deepEqual(await shown(page), ['71%', '71%']);
     assert.equal(await profile(page).getByLabel('Postcode').inputValue(), 'RG1 8EF');
 
@@ -46,6 +48,7 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'Varlo Land Rover Reading' }).click();
     await profile(page).getByText('Varlo Land Rover Reading').waitFor();
     assert.deepEqual(await shown(page), ['85%', '85%']);
+    await requestsSettled(page);
     assert.equal((await received('PUT', `/customers/${PARTIAL_ID}`)).length, before + 1);
     await screenshot(page, 'profile-dealership');
 
@@ -149,8 +152,10 @@ describe('profile', () => {
       await box.getByText('Your account will be removed pernamently.').waitFor();
       return box;
     };
-    await (await ask()).getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(300);
+    const asked = await ask();
+    await asked.getByRole('button', { name: 'Cancel' }).click();
+    await asked.waitFor({ state: 'hidden' });
+    await requestsSettled(page);
     assert.deepEqual(await received('DELETE', `/customers/${PARTIAL_ID}`), []);
 
     const box = await ask();

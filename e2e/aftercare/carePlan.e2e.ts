@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { screenshot } from '../support/screenshot';
 import { backend } from '../support/backend';
 import { useAppSession } from '../support/session';
-import { afterTwoFrames } from '../support/settle';
+import { afterTwoFrames, requestsSettled } from '../support/settle';
 import { openHomeTile } from './homeTile';
 import {
   colourOf,
@@ -78,7 +78,7 @@ describe('care plan', () => {
       .getByRole('button', { name: 'Recovery terms' })
       .filter({ visible: true })
       .click({ force: true });
-    await page.waitForTimeout(300);
+    await afterTwoFrames(page);
     assert.equal((await shown(page)).route, 'VarloCare');
 
     const next = page.getByRole('button', { name: 'Next vehicle' }).filter({ visible: true });
@@ -93,7 +93,7 @@ describe('care plan', () => {
     await expectLookups(before, ['AB12CDE', 'LR70VER', 'MA16OLD', 'NO55PIC', 'VA18LUE']);
     // At the last vehicle the right chevron asks nothing more.
     await next.click();
-    await page.waitForTimeout(300);
+    await requestsSettled(page);
     await expectLookups(before, ['AB12CDE', 'LR70VER', 'MA16OLD', 'NO55PIC', 'VA18LUE']);
 
     // Only Platinum is listed for this one.

@@ -9,7 +9,7 @@ import { answerAlert } from '../support/alerts';
 import { addPhoto } from '../support/photos';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { afterTwoFrames } from '../support/settle';
+import { afterTwoFrames, issuedRequests, requestsSettled } from '../support/settle';
 import { signIn } from '../support/signIn';
 
 const alertText = async (page: Page) => (await answerAlert(page)).message;
@@ -136,17 +136,23 @@ describe('claim form', () => {
       await held;
       await route.continue();
     });
+    const issued = issuedRequests(page, (request) => request.url().includes('/claims/'));
     await addPhoto(page, 0xffff00, 'fault.png');
     await page.getByTestId('attach-spinner').waitFor();
     for (const name of ['Booking', 'Book Diagnostics']) {
       await page.getByRole('button', { name }).click({ force: true });
     }
-    await page.waitForTimeout(300);
+    // The presses have been handled; the upload is still held.
+    await afterTwoFrames(page);
+    assert.deepEqual(issued, []);
     assert.deepEqual(await claims(), []);
     release();
     await page.getByTestId('attach-spinner').waitFor({ state: 'hidden' });
     await photos.nth(2).waitFor();
     await page.unroute('**/files/upload**');
+    // Nor once the upload is done.
+    await requestsSettled(page);
+    assert.deepEqual(await claims(), []);
 
     await page.getByLabel('Description').fill('Warning light');
     await page.route('**/claims/', (route) => route.abort());

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { navigate, history } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames } from '../support/settle';
 import { shown, waitForRoute } from './aftercarePage';
 import { signIn } from '../support/signIn';
 import { signOut } from '../support/signOut';
@@ -96,7 +97,7 @@ describe('protection-product menu and policy pages', () => {
       assert.equal(await soon.getByText('Coming Soon').count(), 1, title);
       await soon.click({ force: true });
     }
-    await page.waitForTimeout(300);
+    await afterTwoFrames(page);
     assert.equal((await shown(page)).route, 'Paint');
 
     await card(page, 'Paint', 'Terms and Conditions').click();
@@ -105,7 +106,7 @@ describe('protection-product menu and policy pages', () => {
     await screenshot(page, 'gardx-paint-terms');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('GX Polymer').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(400);
+    await afterTwoFrames(page);
     assert.equal((await shown(page)).route, 'Paint');
     await card(page, 'Paint', 'Terms and Conditions').click();
     await page.getByText('CX Ceramic').click();

@@ -5,6 +5,7 @@ import { acceptAlert } from '../kit/kitHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { open, signedInWithGarage, waitForRoute } from './aftercarePage';
 
 const PROVIDER = '/warranty/mobileservices/eu/';
@@ -123,7 +124,8 @@ describe('outlet contract lookup', () => {
     await page.unroute(`**${PROVIDER}**`);
     await page.route(`**${PROVIDER}**`, (route) => route.abort());
     await searchFor('HP-2024-000456');
-    await page.waitForTimeout(500);
+    // The failed call has been handled.
+    await requestsSettled(page);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal((await waitForRoute(page, 'Haulport')) !== undefined, true);
 

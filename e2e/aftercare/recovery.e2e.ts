@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { acceptAlert } from '../kit/kitHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { afterTwoFrames } from '../support/settle';
 import { open, signedInWithGarage, telLinks, textColour, waitForRoute } from './aftercarePage';
 import { openHomeTile } from './homeTile';
 
@@ -99,7 +100,8 @@ describe('recovery', () => {
       .getByRole('button', { name: 'Take Recovery Vehicle' })
       .filter({ visible: true })
       .click();
-    await page.waitForTimeout(200);
+    // The press has been handled: a move would have been made by now.
+    await afterTwoFrames(page);
     assert.equal(
       String(
         await page.evaluate(() =>

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { acceptAlert } from '../kit/kitHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { contractLookups, signedInWithGarage, waitForRoute } from './aftercarePage';
 import { addHomeTile, openHomeTile } from './homeTile';
 
@@ -51,7 +52,8 @@ describe('warranty area', () => {
     // No live contract: no rows, no link; the help cards stay.
     await next.click();
     await visible('01/09/2020').waitFor();
-    await page.waitForTimeout(300);
+    // Its contract lookup has been answered and drawn.
+    await requestsSettled(page);
     assert.equal(await products.count(), 0);
     assert.equal(
       await page.getByText('Click here to view Policy Details').filter({ visible: true }).count(),
@@ -72,7 +74,7 @@ describe('warranty area', () => {
     await page.route('**/was/api/contracts?vrm=NO55PIC', (route) => route.abort());
     await next.click();
     await visible('01/03/2021').waitFor();
-    await page.waitForTimeout(500);
+    await requestsSettled(page);
     assert.equal(await products.count(), 0);
     assert.equal(
       await page.getByText('Gold Mechanical Warranty').filter({ visible: true }).count(),

@@ -12,6 +12,7 @@ import { openApp } from '../support/app';
 import { backend, type RecordedRequest } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import type { AppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { closeNotificationDeck, signIn, signInStaff } from '../support/signIn';
 import { BACKEND_PATH, history, navigate, waitForScreen } from './rootHooks';
 
@@ -45,31 +46,10 @@ const homeNow = (page: Page) =>
     };
   });
 
-/** Counts the app's backend requests still open, from when it is called. */
-function watchRequests(page: Page) {
-  const open = new Set<unknown>();
-  const ours = (url: string) => url.includes(BACKEND_PATH);
-  page.on('request', (request) => {
-    if (ours(request.url())) open.add(request);
-  });
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
-  const quiet = async () => {
-    const end = Date.now() + 15_000;
-    while (open.size > 0) {
-      if (Date.now() > end) throw new Error('backend requests stayed open');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
-  return {
-    /** No backend request of the app still running. */
-    quiet,
-    /** Settled: Home in front and nothing running. */
-    async settledAtHome(): Promise<void> {
-      await waitForScreen(page, 'Home');
-      await quiet();
-    },
-  };
+/** Settled: Home in front, and the app's calls answered with nothing more to follow. */
+async function settledAtHome(page: Page): Promise<void> {
+  await waitForScreen(page, 'Home');
+  await requestsSettled(page);
 }
 
 async function historyIs(page: Page, routes: string[]) {
@@ -284,18 +264,17 @@ export function runFlows(session: AppSession, group: FlowGroup): void {
       await openApp(page, { storage: { 'first-login': 'true' } });
       await signIn(page, { phone: customer.phone });
       await homeSaveSent(customer.id);
-      const requests = watchRequests(page);
-      await requests.settledAtHome();
+      await settledAtHome(page);
       await markHome(page);
       const before = await homeNow(page);
       // The demo customer's dealership plays a video behind Home.
       if (!flow.customer) assert.equal(before.videos, 1);
       await flow.before?.(page);
-      await requests.quiet();
+      await requestsSettled(page);
       const mark = (await backend.requests()).length;
 
       await flow.run(page);
-      await requests.settledAtHome();
+      await settledAtHome(page);
       // Registered by the consent answer, the customer gets the deck of their unread notification.
       await closeNotificationDeck(page, 2_000);
 
@@ -320,9 +299,8 @@ export function runStaffSignIn(session: AppSession): void {
   it("staff sign-in: history ['Home'] and no customer save", async () => {
     const { page } = session;
     await openApp(page, { storage: { 'first-login': 'true' } });
-    const requests = watchRequests(page);
     await signInStaff(page);
-    await requests.settledAtHome();
+    await settledAtHome(page);
     assert.deepEqual((await history(page)).routes, ['Home']);
     assert.equal((await homeNow(page)).homes, 1);
     assert.deepEqual((await backend.requests()).filter(isCustomerSave), []);

@@ -51,7 +51,8 @@ describe('Calendar: export to the device calendar', () => {
       assert.equal(event.start, `${entry.dueDate}T00:00:00.000Z`);
       assert.equal(event.end, event.start);
     }
-    await page.waitForTimeout(2000);
+    // The export has ended and its save is answered: nothing more comes.
+    await quiet(page);
     assert.equal((await customerSaves()).length, before + 1, 'one save');
   });
 

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { backendRequests, waitForScreen } from '../root/rootHooks';
+import { waitForScreen } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { hooks } from '../support/hooks';
+import { requestsSettled } from '../support/settle';
 import { signIn } from '../support/signIn';
 import { CUSTOMER, sentTo } from './garage';
 
@@ -47,15 +48,34 @@ export const events = (page: Page) =>
 
 export const customerSaves = () => sentTo(`/customers/${CUSTOMER}`, 'PUT');
 
-/** Waits until dev-backend has received nothing new for 1.5 s: the start-up saves are done. */
-export async function quiet(page: Page): Promise<void> {
-  let count = (await backendRequests()).length;
-  for (let calm = 0; calm < 15;) {
-    await page.waitForTimeout(100);
-    const now = (await backendRequests()).length;
-    calm = now === count ? calm + 1 : 0;
-    count = now;
+// The calendar exports begun through `openCalendar`, and those the app has logged as ended.
+const exports = new WeakMap<Page, { begun: number; ended: number }>();
+
+function exportsOf(page: Page) {
+  let seen = exports.get(page);
+  if (!seen) {
+    const counts = { begun: 0, ended: 0 };
+    page.on('console', (message) => {
+      if (message.text() === 'Calendar export ended') counts.ended += 1;
+    });
+    exports.set(page, counts);
+    seen = counts;
   }
+  return seen;
+}
+
+/**
+ * Waits until every calendar export begun has ended and the app's calls are answered and lead to
+ * no more: the saves of the start or of the openings are done.
+ */
+export async function quiet(page: Page): Promise<void> {
+  const seen = exportsOf(page);
+  const end = Date.now() + 20_000;
+  while (seen.ended < seen.begun) {
+    if (Date.now() > end) throw new Error('a calendar export never ended');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await requestsSettled(page);
 }
 
 export async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, what: string) {
@@ -70,6 +90,7 @@ export async function until<T>(read: () => Promise<T>, test: (value: T) => boole
 
 /** From a screen with the header, through its calendar button. */
 export async function openCalendar(page: Page) {
+  exportsOf(page).begun += 1;
   await page.getByRole('button', { name: 'Calendar' }).filter({ visible: true }).first().click();
   await waitForScreen(page, 'Calendar');
 }

@@ -8,6 +8,7 @@ import { backend, type RecordedRequest } from '../support/backend';
 import { answerAlert } from '../support/alerts';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { current, CUSTOMER, openMyCars, route, waitForRequest } from './garage';
 
 const history = (page: Page) => page.getByTestId('screen-HistoryDocument');
@@ -136,8 +137,9 @@ describe('History and documents', () => {
     assert.equal(body.isYours, true);
     assert.equal('mileage' in body, false, 'no mileage is made up');
     await history(page).getByText('Update').waitFor();
-    // My Cars stays mounted below: its carousel must not pull the first vehicle back.
-    await page.waitForTimeout(1000);
+    // My Cars stays mounted below: its carousel must not pull the first vehicle back once the
+    // reload has landed.
+    await requestsSettled(page);
     assert.equal(await current(page), 'LR70VER');
     await history(page).getByText('LAND ROVER RANGE ROVER EVOQUE').waitFor();
     await expectChoices(page, ['Yes', 'Partner']);
@@ -162,7 +164,7 @@ describe('History and documents', () => {
     assert.equal(await acceptAlert(page), 'Something went wrong!');
     await expectChoices(page, ['Yes', 'Other']);
     await history(page).getByText('Update').waitFor();
-    await page.waitForTimeout(500);
+    await requestsSettled(page);
     const after = (await backendRequests()).slice(before);
     assert.equal(after.some(isReload), false, 'nothing is reloaded');
   });

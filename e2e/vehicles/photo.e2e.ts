@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { BACKEND_PATH } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { addCarPhoto, openMyCars, storedVehicles, tile, waitForRequest } from './garage';
 
 const uploads = async () =>
@@ -50,7 +51,8 @@ describe('My Cars: the photo', () => {
       (puts[1].body as { image?: string }).image,
       (puts[0].body as { image?: string }).image,
     );
-    await page.waitForTimeout(2500);
+    // Both saves answered, and nothing after them: the record is the last one saved.
+    await requestsSettled(page);
     const stored = (await storedVehicles()).find((vehicle) => vehicle.regNo === 'NO55PIC');
     assert.ok(stored?.image, 'the photo reached the record');
     assert.equal(stored?.insuranceDue, '2027-09-10');

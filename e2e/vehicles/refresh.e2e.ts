@@ -6,6 +6,7 @@ import { BACKEND_PATH } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { openMyCars, sentTo, tile, waitForRequest } from './garage';
 
 const LOOKUP = '/vehicles/smartVehicleInfo/MA16OLD';
@@ -17,6 +18,7 @@ describe('My Cars: lookup refresh and the valuation notice', () => {
     const { page } = session;
     await openMyCars(page, 'MA16OLD');
     await tile(page, 'tax').getByText('UNTAXED').waitFor();
+    await requestsSettled(page);
     assert.equal((await sentTo(LOOKUP, 'GET')).length, 0, 'not refreshed at load');
     await page.waitForTimeout(600);
     await screenshot(page, 'mycar-stale');

@@ -6,6 +6,7 @@ import { acceptAlert } from '../kit/kitHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 import { openMyCars, sentTo, tile, waitForRequest } from './garage';
 
 const TOKEN = '/valuation/api-auth/oauth2/token';
@@ -36,7 +37,7 @@ describe('My Cars: valuation and mileage', () => {
 
     // Not a whole number of miles above 0: nothing is sent.
     for (const typed of ['', '0', '12.5', 'abc']) await submit(page, typed);
-    await page.waitForTimeout(300);
+    await requestsSettled(page);
     assert.equal((await outside(TOKEN)).length, 0);
 
     await submit(page, '42000');

@@ -109,7 +109,10 @@ export const CalendarScreen = observer(function CalendarScreen() {
       profile: profileStore,
       eventIds: calendarEventIds,
       log: logger,
-    }).catch((error: unknown) => logger.warn('Calendar export failed', error));
+    })
+      .catch((error: unknown) => logger.warn('Calendar export failed', error))
+      // Logged: nothing else shows that the export has nothing more to write or send.
+      .finally(() => logger.debug('Calendar export ended'));
   }, [profileStore, calendarEventIds]);
 
   const step = (count: number) =>
