@@ -24,7 +24,7 @@ type BenchWindow = {
 };
 
 interface InboxRows {
-  /** From just before the driver's press until it sees the first row. */
+  /** From the driver sending the press until it sees the first row. */
   driver: number;
   /** Inside the page: from the press until the frame that draws the first row. */
   page: number;
@@ -163,10 +163,25 @@ async function timeToInboxRows(
     await row.waitFor();
     // The drawer slides in; its rows take presses once it has stopped.
     await page.waitForTimeout(600);
-    const pressed = await page.evaluate(() => performance.now());
-    await row.click();
-    await page.getByTestId('inbox-row').first().waitFor({ timeout: 60_000 });
-    const driver = (await page.evaluate(() => performance.now())) - pressed;
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the drawer has no "Inbox" row');
+    // Watched from before the press, on every frame: a locator's wait polls at 20, 50 and 100 ms
+    // steps, which would add its slack to the figure.
+    const seen = page.waitForFunction(
+      () => {
+        const first = document.querySelector('[data-testid="inbox-row"]');
+        const { width, height } = first?.getBoundingClientRect() ?? { width: 0, height: 0 };
+        return width > 0 && height > 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    // A bare press: a locator's click first checks that the row holds still over a few frames and
+    // afterwards waits for the page to go idle, neither of which is the press.
+    const pressed = performance.now();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await seen;
+    const driver = performance.now() - pressed;
     await page.waitForFunction(() => (window as unknown as BenchWindow).__rowDrawnAt);
     const marks = await page.evaluate(() => ({ ...(window as unknown as BenchWindow) }));
     return { driver, page: (marks.__rowDrawnAt ?? NaN) - (marks.__pressedAt ?? NaN) };

@@ -58,6 +58,8 @@ describe('inbox', () => {
   it('lists every notification with its plate or body, time and unread dot', async () => {
     const { page } = session;
     await signedInAtInbox(page);
+    // The first frame draws the rows that fit; the rest follow in the list's next batch.
+    await row(page, 'Summer opening hours').waitFor();
     assert.equal(await rows(page).count(), 9);
     const service = row(page, 'Your service is due soon');
     assert.equal(await service.getByText('AB12CDE').count(), 1);
@@ -98,23 +100,36 @@ describe('inbox', () => {
     await screenshot(page, 'inbox-deck-all');
   });
 
-  it('the trash button deletes; the row leaves with the reload', async () => {
-    const { page } = session;
-    await signedInAtInbox(page);
-    await dragLeft(page, 'Your appointment is booked');
-    const from = await requestCount();
-    await deleteButton(page, 'Your appointment is booked').click();
-    await row(page, 'Your appointment is booked').waitFor({ state: 'detached' });
-    const sent = await settledSince(page, from);
-    assert.deepEqual(
-      sent.filter((r) => r.method === 'DELETE').map((r) => [r.route, r.body]),
-      [['/notifications/note-appointment-1', { customerId: 'cust-demo-1' }]],
-    );
-    assert.ok(
-      sent.some((r) => r.method === 'GET' && r.route === '/notifications/customer/cust-demo-1'),
-    );
-    assert.equal(await rows(page).count(), 8);
-  });
+  // The first row is swiped as soon as the inbox shows; the last is drawn after the first frame
+  // and scrolled into view.
+  const deletions = [
+    {
+      subject: 'Your appointment is booked',
+      id: 'note-appointment-1',
+      kept: 'Summer opening hours',
+    },
+    { subject: 'Summer opening hours', id: 'note-news-1', kept: 'Your appointment is booked' },
+  ];
+  for (const { subject, id, kept } of deletions) {
+    it(`the trash button deletes "${subject}"; the row leaves with the reload`, async () => {
+      const { page } = session;
+      await signedInAtInbox(page);
+      await dragLeft(page, subject);
+      const from = await requestCount();
+      await deleteButton(page, subject).click();
+      await row(page, subject).waitFor({ state: 'detached' });
+      const sent = await settledSince(page, from);
+      assert.deepEqual(
+        sent.filter((r) => r.method === 'DELETE').map((r) => [r.route, r.body]),
+        [[`/notifications/${id}`, { customerId: 'cust-demo-1' }]],
+      );
+      assert.ok(
+        sent.some((r) => r.method === 'GET' && r.route === '/notifications/customer/cust-demo-1'),
+      );
+      assert.equal(await rows(page).count(), 8);
+      assert.equal(await row(page, kept).count(), 1);
+    });
+  }
 
   it('a refused delete alerts and keeps the row', async () => {
     const { page } = session;

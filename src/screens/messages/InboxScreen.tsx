@@ -8,13 +8,14 @@ import { BaseScreen } from '../../components/BaseScreen';
 import { Navbar } from '../../components/Navbar';
 import { VarloSvg } from '../../components/brandIcons';
 import { AppColors } from '../../core/AppColors';
+import { Metrics } from '../../core/Metrics';
 import type { Notification } from '../../core/api/types';
 import { alertPort } from '../../core/platform/alert';
 import { logger } from '../../core/platform/logger';
 import { useStores } from '../../core/useStores';
 import { InboxRow } from '../motion';
 import { InboxFooter } from './InboxFooter';
-import { INBOX_ROW_PITCH } from './inboxRowLayout';
+import { INBOX_ROW_PITCH, rowsOnScreen } from './inboxRowLayout';
 import { Segment } from './Segment';
 
 type Tab = 'all' | 'unread';
@@ -32,6 +33,9 @@ const rowLayout = (_rows: ArrayLike<Notification> | null | undefined, index: num
 });
 
 const keyOf = (notification: Notification) => notification.id;
+
+// The first frame draws only the rows that show; the rest follow in the list's next batches.
+const FIRST_ROWS = rowsOnScreen(Metrics.height);
 
 // Rows two screens above and below the visible ones are kept drawn, not ten: with a thousand
 // notifications, drawing ahead would hold up the screen long after its first rows show.
@@ -90,6 +94,7 @@ export const InboxScreen = observer(function InboxScreen() {
         data={shown}
         keyExtractor={keyOf}
         getItemLayout={rowLayout}
+        initialNumToRender={FIRST_ROWS}
         windowSize={WINDOW_SIZE}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
