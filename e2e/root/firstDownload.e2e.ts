@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import { openApp } from '../support/app';
 import { e2eEnv } from '../support/env';
 import { useAppSession } from '../support/session';
+import { requestsSettled } from '../support/settle';
 
 // Libraries only some signed-in screens use, each with text its code carries in any build.
 const HEAVY = [
@@ -46,7 +47,7 @@ describe('the first download', () => {
     await openApp(page);
     await page.getByTestId(FIRST_SCREEN).filter({ visible: true }).waitFor({ timeout: 30_000 });
     // And whatever the first screen asks for has arrived.
-    await page.waitForLoadState('networkidle', { timeout: 30_000 });
+    await requestsSettled(page, 30_000);
     const first = new Map(await Promise.all(fetched));
     assert.ok(first.size > 1, `the first screen came in a chunk of its own: ${[...first.keys()]}`);
 

@@ -17,10 +17,14 @@ interface RequestTracker {
 
 const trackers = new WeakMap<Page, RequestTracker>();
 
-// The app's own calls. The push stream and the chat's socket stay open by design.
+// The app's own calls and the code it loads as screens open. The push stream and the chat's
+// socket stay open by design.
 const isAppCall = (request: Request) => {
   const type = request.resourceType();
-  return (type === 'fetch' || type === 'xhr') && !request.url().includes('/socket.io/');
+  return (
+    (type === 'fetch' || type === 'xhr' || type === 'script') &&
+    !request.url().includes('/socket.io/')
+  );
 };
 
 /** Counts the page's calls in flight from now on; `newPhonePage` does it for every page. */
@@ -37,10 +41,10 @@ export function trackRequests(page: Page): void {
 }
 
 /**
- * Waits until the app is done with its calls: none in flight, and none issued over two painted
- * frames after the last reply, so that reply has been handled and whatever it leads to has been
- * sent. dev-backend has then logged every request the app made. A call the test holds back keeps
- * this waiting.
+ * Waits until the app is done with its calls and the code it loads: none in flight, and none
+ * issued over two painted frames after the last reply, so that reply has been handled and
+ * whatever it leads to has been sent. dev-backend has then logged every request the app made. A
+ * call the test holds back keeps this waiting.
  */
 export async function requestsSettled(page: Page, timeout = 15_000): Promise<void> {
   const tracker = trackers.get(page);
