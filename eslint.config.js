@@ -7,7 +7,6 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // src/screens/motion.ts, and never with the first download.
 const MOTION_PARTS = [
   'src/screens/account/CustomCarousel.tsx',
-  'src/screens/vehicles/StatusItem.tsx',
   'src/screens/vehicles/VehicleCarousel.tsx',
   'src/screens/vehicles/Wobble.tsx',
   'src/screens/messages/InboxRow.tsx',
@@ -19,6 +18,15 @@ const MOTION_MESSAGE =
 // The photo and video picker and the picture scaler load with the first pick.
 const PICKER_MESSAGE =
   "Reach the picker and the picture scaler through import('src/core/pickerKit'): a static import brings them into the first download.";
+
+// The vector renderer, the app's own icon set and what draws with them load in one chunk with the
+// first screen that draws one of them: in two chunks, the renderer would join the first download.
+const SVG_MESSAGE =
+  "Draw the app's icons and the percent ring through src/components/svgDrawings.ts, and anything new that draws with react-native-svg in a file exported from src/components/svgParts.ts: a static import brings the renderer into the first download.";
+
+// Glyph maps of icon families that few screens draw from.
+const GLYPH_MESSAGE =
+  'Draw Ionicons, FontAwesome and Entypo through src/components/glyphIcons: their glyph maps then come with the screens that use them, not with the first download.';
 
 // Imports a screen author must not reach for, each with the one place allowed to use it.
 const GUARDS = [
@@ -57,12 +65,12 @@ const GUARDS = [
       'Draw it with CommunityIcon (src/components/CommunityIcon): its glyph map then comes with the screens that use it, not with the first download.',
     allowedIn: ['src/components/communityGlyphs.tsx'],
   },
-  {
-    name: 'react-native-calendars',
+  ...[{ name: 'react-native-calendars' }, { group: ['react-native-calendars/*'] }].map((match) => ({
+    ...match,
     message:
       'Use Calendar from src/components/Calendar: the library then comes with the screens that show it, not with the first download.',
     allowedIn: [],
-  },
+  })),
   ...[
     'react-native-reanimated',
     'react-native-reanimated-carousel',
@@ -80,18 +88,38 @@ const GUARDS = [
       '**/VarloIcon',
       '**/BrandIconSet',
       '**/EveryBrandIcon',
-      '**/brandIconParts',
+      '**/PercentRing',
+      '**/svgParts',
     ],
-    message:
-      "Draw the app's icons through src/components/brandIcons.ts: the set and its renderers then come with the screens that draw them, not with the first download.",
+    message: SVG_MESSAGE,
     allowedIn: [
-      'src/components/brandIconParts.ts',
+      'src/components/svgParts.ts',
       'src/components/EveryBrandIcon.tsx',
       'src/components/VarloIcon.tsx',
       'src/components/VarloSvg.tsx',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
+  },
+  {
+    name: 'react-native-svg',
+    message: SVG_MESSAGE,
+    allowedIn: [
+      'src/components/VarloSvg.tsx',
+      'src/components/PercentRing.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+  },
+  ...['Entypo', 'FontAwesome', 'Ionicons'].map((family) => ({
+    name: `@expo/vector-icons/${family}`,
+    message: GLYPH_MESSAGE,
+    allowedIn: ['src/components/glyphFamilies.ts'],
+  })),
+  {
+    group: ['**/glyphFamilies'],
+    message: GLYPH_MESSAGE,
+    allowedIn: [],
   },
   {
     name: 'expo-image-picker',

@@ -17,6 +17,10 @@ const HEAVY = [
   { library: 'the calendar library', marker: 'stylesheet.calendar.header' },
   { library: 'the image picker', marker: 'getPendingResultAsync' },
   { library: "the app's icon set", marker: 'IcoMoonType' },
+  { library: 'the vector renderer', marker: 'react-native-svg/css' },
+  { library: "Ionicons' glyph map", marker: '"volume-mute-outline":' },
+  { library: "FontAwesome's glyph map", marker: '"envelope-o":' },
+  { library: "Entypo's glyph map", marker: '"500px-with-circle":' },
   { library: 'the picture scaler', marker: 'this.currentTask=new Promise' },
 ];
 
@@ -36,7 +40,7 @@ async function buildScripts(): Promise<Map<string, string>> {
 describe('the first download', () => {
   const session = useAppSession();
 
-  it('leaves the animation, calendar and picker libraries, the icon set and big glyph maps to the screens that use them', async () => {
+  it('leaves the animation, calendar and picker libraries, the vector renderer, the icon set and the glyph maps to the screens that use them', async () => {
     const { page } = session;
     const fetched: Promise<[string, string]>[] = [];
     page.on('response', (response) => {

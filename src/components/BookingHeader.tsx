@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
+import { Ionicons } from './glyphIcons';
 import { LeaveAlert } from './LeaveAlert';
 
 export interface BookingHeaderProps {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import { AppText } from './AppText';
 import { FONT_FAMILY } from './fontFamily';
+import { Ionicons } from './glyphIcons';
 
 export interface ButtonWithIconProps {
   title: string;

@@ -51,7 +51,7 @@ const field = () => screen.getByPlaceholderText('Add Vehicle', { includeHiddenEl
 const FOCUS: VehicleDetails = { Registration: 'AB12CDE', Make: 'FORD', Model: 'FOCUS' };
 
 describe('BaseScreen with a header', () => {
-  it.each<{ name: string; props: BaseScreenProps; offset: number; header: string | null }>([
+  it.each<{ name: string; props: BaseScreenProps; offset: number; header: string }>([
     { name: 'LIGHT', props: { menu: 'LIGHT' }, offset: 140, header: 'header-light' },
     {
       name: 'LIGHT thin',
@@ -60,13 +60,11 @@ describe('BaseScreen with a header', () => {
       header: 'header-light',
     },
     { name: 'DARK', props: { menu: 'DARK', isHome: true }, offset: 0, header: 'header-dark' },
-    { name: 'no menu', props: {}, offset: 0, header: null },
   ])('$name: the content starts $offset px down', ({ props, offset, header }) => {
     renderFrame(props);
     const content = StyleSheet.flatten(screen.getByTestId('screen-content').props.style);
     expect(content.marginTop).toBe(offset);
-    if (header) expect(screen.getByTestId(header)).toBeTruthy();
-    else expect(screen.queryByLabelText('Menu')).toBeNull();
+    expect(screen.getByTestId(header)).toBeTruthy();
   });
 
   it('thin: the drawer button and company name only', () => {

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +11,7 @@ import { AddVehicleBox } from './AddVehicleBox';
 import { AppText } from './AppText';
 import { DrawerButton } from './DrawerButton';
 import { FONT_FAMILY } from './fontFamily';
+import { FontAwesome, Ionicons } from './glyphIcons';
 import { HEADER_GAP, HEADER_THEMES, type HeaderThemeName } from './headerTheme';
 import { ProfileRing } from './ProfileRing';
 import { Spacing } from './Spacing';

@@ -5,6 +5,7 @@ import { AppText } from '../components/AppText';
 import { BaseScreen } from '../components/BaseScreen';
 import { FONT_FAMILY } from '../components/fontFamily';
 import { Navbar } from '../components/Navbar';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { AppColors } from '../core/AppColors';
 import { AppImages } from '../core/AppImages';
 
@@ -33,11 +34,16 @@ export function PlaceholderScreen() {
       </BaseScreen>
     );
   }
-  return (
-    <BaseScreen menu={signedIn ? 'LIGHT' : undefined}>
+  const body = (
+    <>
       <Navbar title={route.name} />
       <View style={styles.body}>{name}</View>
-    </BaseScreen>
+    </>
+  );
+  return signedIn ? (
+    <BaseScreen menu="LIGHT">{body}</BaseScreen>
+  ) : (
+    <ScreenFrame>{body}</ScreenFrame>
   );
 }
 

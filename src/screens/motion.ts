@@ -7,6 +7,5 @@ export const CustomCarousel = part('CustomCarousel');
 export const InboxRow = part('InboxRow');
 export const SwipeCard = part('SwipeCard');
 export type { SwipeDirection } from './messages/SwipeCard';
-export const StatusItem = part('StatusItem');
 export const VehicleCarousel = part('VehicleCarousel');
 export const Wobble = part('Wobble');

@@ -4,6 +4,5 @@
 export { CustomCarousel } from './account/CustomCarousel';
 export { InboxRow } from './messages/InboxRow';
 export { SwipeCard } from './messages/SwipeCard';
-export { StatusItem } from './vehicles/StatusItem';
 export { VehicleCarousel } from './vehicles/VehicleCarousel';
 export { Wobble } from './vehicles/Wobble';

@@ -7,7 +7,7 @@ import { BaseScreen } from '../../components/BaseScreen';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { MyCarFooter } from '../../components/MyCarFooter';
 import { Navbar } from '../../components/Navbar';
-import { VarloSvg } from '../../components/brandIcons';
+import { VarloSvg } from '../../components/svgDrawings';
 import { AppColors } from '../../core/AppColors';
 import { Metrics } from '../../core/Metrics';
 import { categoryKeys, categoryList, categoryTitle } from './directoryCategories';

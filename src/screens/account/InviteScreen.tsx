@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BaseScreen } from '../../components/BaseScreen';
 import { Button } from '../../components/Button';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { InputBox } from '../../components/InputBox';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useKeyboard } from '../../components/useKeyboard';
 import { useVNavigation } from '../../components/useVNavigation';
 import { AppColors } from '../../core/AppColors';
@@ -68,7 +68,7 @@ export function InviteScreen() {
   const title = <AppText style={styles.title}>{t('invite.invite')}</AppText>;
 
   return (
-    <BaseScreen>
+    <ScreenFrame>
       <View style={styles.page} testID="screen-Invite">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {keyboardOpen ? (
@@ -106,7 +106,7 @@ export function InviteScreen() {
           <Feather name="chevron-left" size={28} color={AppColors.main} />
         </Pressable>
       </View>
-    </BaseScreen>
+    </ScreenFrame>
   );
 }
 

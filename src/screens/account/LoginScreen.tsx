@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BaseScreen } from '../../components/BaseScreen';
 import { Button } from '../../components/Button';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { InputBox } from '../../components/InputBox';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useKeyboard } from '../../components/useKeyboard';
 import { useVNavigation } from '../../components/useVNavigation';
 import { AppColors } from '../../core/AppColors';
@@ -63,7 +63,7 @@ export function LoginScreen() {
   };
 
   return (
-    <BaseScreen>
+    <ScreenFrame>
       <View style={styles.page} testID="screen-Login">
         {keyboardOpen ? null : (
           <Image source={AppImages.loginImg_1} resizeMode="cover" style={styles.picture} />
@@ -107,7 +107,7 @@ export function LoginScreen() {
         onResend={() => void requestCode()}
         onCloseModal={() => setDialogOpen(false)}
       />
-    </BaseScreen>
+    </ScreenFrame>
   );
 }
 

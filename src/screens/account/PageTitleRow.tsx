@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FONT_FAMILY } from '../../components/fontFamily';
+import { Ionicons } from '../../components/glyphIcons';
 import { AppColors } from '../../core/AppColors';
 
 export interface PageTitleRowProps {

@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BaseScreen } from '../../components/BaseScreen';
 import { Button } from '../../components/Button';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { InputBox } from '../../components/InputBox';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useKeyboard } from '../../components/useKeyboard';
 import { AppColors } from '../../core/AppColors';
 import { AppImages } from '../../core/AppImages';
@@ -59,7 +59,7 @@ export function StaffLoginScreen() {
   };
 
   return (
-    <BaseScreen>
+    <ScreenFrame>
       <View style={[styles.page, { paddingBottom: bottom }]} testID="screen-StaffLogin">
         <ScrollView
           ref={scroll}
@@ -104,7 +104,7 @@ export function StaffLoginScreen() {
           <Feather name="chevron-left" size={28} color={AppColors.main} />
         </Pressable>
       </View>
-    </BaseScreen>
+    </ScreenFrame>
   );
 }
 

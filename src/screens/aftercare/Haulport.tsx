@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BaseScreen } from '../../components/BaseScreen';
 import { BookingHeader } from '../../components/BookingHeader';
 import { Button } from '../../components/Button';
 import { FONT_FAMILY } from '../../components/fontFamily';
 import { InputBox } from '../../components/InputBox';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Spacing } from '../../components/Spacing';
 import { TitleBox } from '../../components/TitleBox';
 import { useVNavigation } from '../../components/useVNavigation';
@@ -75,7 +75,7 @@ export function Haulport() {
   };
 
   return (
-    <BaseScreen>
+    <ScreenFrame>
       <BookingHeader screen="warranty" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TitleBox
@@ -107,7 +107,7 @@ export function Haulport() {
         </View>
         <Spacing h={100} />
       </ScrollView>
-    </BaseScreen>
+    </ScreenFrame>
   );
 }
 

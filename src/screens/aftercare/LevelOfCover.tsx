@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
 import { FONT_FAMILY } from '../../components/fontFamily';
+import { Ionicons } from '../../components/glyphIcons';
 import { MyCarFooter } from '../../components/MyCarFooter';
 import { Navbar } from '../../components/Navbar';
 import { AppColors } from '../../core/AppColors';

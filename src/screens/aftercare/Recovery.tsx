@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
 import { Button } from '../../components/Button';
 import { FONT_FAMILY } from '../../components/fontFamily';
+import { Ionicons } from '../../components/glyphIcons';
 import { MyCarFooter } from '../../components/MyCarFooter';
 import { Navbar } from '../../components/Navbar';
 import { useVNavigation } from '../../components/useVNavigation';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseScreen } from '../../components/BaseScreen';
 import { BookingHeader } from '../../components/BookingHeader';
 import { BookingNavBar } from '../../components/BookingNavBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 export interface BookingStepFrameProps {
   /** 0 to 5 for the steps, 6 for the success screen. */
@@ -26,7 +26,7 @@ export function BookingStepFrame({
   bottom,
 }: BookingStepFrameProps) {
   return (
-    <BaseScreen>
+    <ScreenFrame>
       <BookingHeader noClose={noClose} closeLocked={closeLocked} />
       <BookingNavBar step={step} />
       <ScrollView
@@ -37,7 +37,7 @@ export function BookingStepFrame({
         {children}
       </ScrollView>
       {bottom ? <View style={styles.bottom}>{bottom}</View> : null}
-    </BaseScreen>
+    </ScreenFrame>
   );
 }
 

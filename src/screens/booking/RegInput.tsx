@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { FONT_FAMILY } from '../../components/fontFamily';
-import { VarloIcon } from '../../components/brandIcons';
+import { VarloIcon } from '../../components/svgDrawings';
 import { AppColors } from '../../core/AppColors';
 
 export interface RegInputProps {

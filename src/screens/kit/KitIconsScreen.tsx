@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { EveryBrandIcon, VarloIcon, VarloSvg } from '../../components/brandIcons';
 import { Navbar } from '../../components/Navbar';
+import { EveryBrandIcon, VarloIcon, VarloSvg } from '../../components/svgDrawings';
 import { AppColors } from '../../core/AppColors';
 
 const SIZE = 40;

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseScreen } from '../../components/BaseScreen';
 import { Navbar } from '../../components/Navbar';
-import { VarloSvg } from '../../components/brandIcons';
+import { VarloSvg } from '../../components/svgDrawings';
 import { AppColors } from '../../core/AppColors';
 import { Metrics } from '../../core/Metrics';
 import type { Notification } from '../../core/api/types';

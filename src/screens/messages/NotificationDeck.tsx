@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { VarloSvg } from '../../components/brandIcons';
+import { VarloSvg } from '../../components/svgDrawings';
 import { AppColors } from '../../core/AppColors';
 import type { Notification } from '../../core/api/types';
 import { GestureRoot } from '../../shell/GestureRoot';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BaseScreen } from '../../components/BaseScreen';
 import { Button } from '../../components/Button';
 import { InputBox } from '../../components/InputBox';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useKeyboard } from '../../components/useKeyboard';
 import { useVNavigation } from '../../components/useVNavigation';
 import { AppColors } from '../../core/AppColors';
@@ -51,7 +51,7 @@ export function SendProduct() {
   const navigation = useVNavigation();
   const keyboard = useKeyboard();
   return (
-    <BaseScreen>
+    <ScreenFrame>
       <View style={styles.page}>
         <Pressable
           role="button"
@@ -73,7 +73,7 @@ export function SendProduct() {
           <SendProductForm />
         </StaffOnly>
       </View>
-    </BaseScreen>
+    </ScreenFrame>
   );
 }
 

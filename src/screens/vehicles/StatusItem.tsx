@@ -1,17 +1,11 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { PercentRing } from '../../components/svgDrawings';
 import { AppColors } from '../../core/AppColors';
 
 const SIZE = 50;
-const STROKE = 2;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const FILL = Easing.inOut(Easing.quad);
 
 export interface StatusItemProps {
   name: string;
@@ -21,40 +15,16 @@ export interface StatusItemProps {
 
 /** A ring filled to the share of a year left, growing to its value over a second. */
 export function StatusItem({ name, percent }: StatusItemProps) {
-  const fill = useSharedValue(0);
-  useEffect(() => {
-    fill.value = withTiming(percent, { duration: 1000 });
-  }, [percent, fill]);
-  const arc = useAnimatedProps(() => ({
-    strokeDashoffset: CIRCUMFERENCE * (1 - fill.value / 100),
-  }));
   const empty = percent === 0;
   return (
     <View style={styles.item} testID={`ring-${name}`}>
       <View style={styles.ring}>
-        <Svg width={SIZE} height={SIZE}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={empty ? AppColors.red : AppColors.lightGrey}
-            strokeWidth={STROKE}
-            fill="none"
-          />
-          <AnimatedCircle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={AppColors.green}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeLinecap="round"
-            animatedProps={arc}
-            // From the top, clockwise.
-            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-          />
-        </Svg>
+        <PercentRing
+          percent={percent}
+          track={empty ? AppColors.red : AppColors.lightGrey}
+          easing={FILL}
+          roundEnds
+        />
         <AppText style={[styles.value, { color: empty ? AppColors.red : AppColors.main }]}>
           {`${percent}%`}
         </AppText>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { VarloSvg } from '../../components/brandIcons';
+import { VarloSvg } from '../../components/svgDrawings';
 import { AppColors } from '../../core/AppColors';
 import type { DueState } from '../../core/UtilsDates';
 import type { StatusTile } from './statusTiles';

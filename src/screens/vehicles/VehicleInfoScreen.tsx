@@ -16,7 +16,8 @@ import type { MainRouteProp } from '../../core/navigation/routes';
 import { useStores } from '../../core/useStores';
 import { calcPercent } from '../../core/UtilsDates';
 import { displayDay } from './dueDates';
-import { StatusItem, VehicleCarousel } from '../motion';
+import { VehicleCarousel } from '../motion';
+import { StatusItem } from './StatusItem';
 import { useCarouselSync } from './useCarouselSync';
 
 const RINGS: readonly [string, (vehicle: Vehicle | undefined) => string | null | undefined][] = [

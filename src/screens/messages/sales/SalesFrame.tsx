@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { BaseScreen } from '../../../components/BaseScreen';
 import { BookingHeader } from '../../../components/BookingHeader';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { SalesNavbar } from './SalesNavbar';
 
 export interface SalesFrameProps {
@@ -14,10 +14,10 @@ export interface SalesFrameProps {
 /** The purchase screens' frame: no app header, the step bar over the content. */
 export function SalesFrame({ step, closable = true, children }: SalesFrameProps) {
   return (
-    <BaseScreen>
+    <ScreenFrame>
       <BookingHeader noClose={!closable} />
       <SalesNavbar step={step} />
       {children}
-    </BaseScreen>
+    </ScreenFrame>
   );
 }

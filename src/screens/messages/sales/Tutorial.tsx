@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
@@ -6,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
+import { Ionicons } from '../../../components/glyphIcons';
 import { LoopingVideo } from '../../../components/LoopingVideo';
 import { TitleBox } from '../../../components/TitleBox';
 import { useVNavigation } from '../../../components/useVNavigation';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FakeAnalytics } from '../test/FakeAnalytics';
-import { BaseScreen } from './BaseScreen';
+import { ScreenFrame } from './ScreenFrame';
 
 let mockAnalytics = new FakeAnalytics();
 jest.mock('../core/platform/analytics', () => ({
@@ -22,9 +22,9 @@ const Stack = createNativeStackNavigator<Routes>();
 
 function Framed() {
   return (
-    <BaseScreen>
+    <ScreenFrame>
       <></>
-    </BaseScreen>
+    </ScreenFrame>
   );
 }
 
@@ -45,7 +45,7 @@ const views = () => mockAnalytics.records.filter((record) => record.kind === 'sc
 
 const NOTIFICATION = { id: 'note-1', unread: true, buttons: [{ name: 'View offer' }] };
 
-describe('BaseScreen screen view', () => {
+describe('ScreenFrame screen view', () => {
   it.each([
     ['no params', undefined, undefined],
     ['a registration', { regNo: 'AB12CDE' }, { regNo: 'AB12CDE' }],
@@ -87,19 +87,9 @@ describe('BaseScreen screen view', () => {
   });
 });
 
-describe('BaseScreen frame', () => {
-  it('without menu draws no header and starts the content at the top, whatever else is set', () => {
-    const ref = createNavigationContainerRef<Routes>();
-    function Bare() {
-      return <BaseScreen thin regNo="AB12CDE" />;
-    }
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="First" component={Bare} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+describe('ScreenFrame without a header', () => {
+  it('draws no header and starts the content at the top', () => {
+    renderStack();
     expect(screen.queryByTestId('header-light')).toBeNull();
     expect(screen.queryByTestId('header-dark')).toBeNull();
     const content = StyleSheet.flatten(screen.getByTestId('screen-content').props.style);
