@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { holdBack } from '../booking/flowSteps';
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
@@ -49,6 +50,28 @@ const WATCH_HAND_OVER = `
   new MutationObserver(() => {
     if (document.querySelector('[data-testid="screen-loading"]')) seen.loadingPageSeen = true;
   }).observe(document, { childList: true, subtree: true });
+`;
+
+interface HeaderFrame {
+  sound: boolean;
+  calendar: boolean;
+}
+
+// Plain script text, run before the app's own scripts: on every frame that Home's header is in
+// the page, whether its sound switch and calendar button hold their glyphs (icon fonts draw from
+// the private use area).
+const WATCH_HOME_HEADER = `
+  const frames = [];
+  window.__headerFrames = frames;
+  const glyph = (label) =>
+    /[\\uE000-\\uF8FF]/.test(document.querySelector('[data-testid="header-dark"] [aria-label="' + label + '"]')?.textContent ?? '');
+  const look = () => {
+    if (document.querySelector('[data-testid="header-dark"]')) {
+      frames.push({ sound: glyph('Sound'), calendar: glyph('Calendar') });
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 `;
 
 const handOver = (page: Page) =>
@@ -111,7 +134,8 @@ describe('code loaded on demand', () => {
     await waitForHome(page, 30_000);
 
     const seen = await handOver(page);
-    for (const chunk of ['DrawerTree-', 'HomeScreen-']) {
+    // With the glyph maps its header draws.
+    for (const chunk of ['DrawerTree-', 'HomeScreen-', 'glyphFamilies-']) {
       assert.ok(
         seen.fetchedBeforeEnd.some((name) => name.startsWith(chunk)),
         `${chunk} was fetched before the clip ended: ${seen.fetchedBeforeEnd}`,
@@ -121,6 +145,38 @@ describe('code loaded on demand', () => {
     assert.equal(seen.firstLoginBeforeEnd, null, "Home's start-of-visit work waited for the clip");
     assert.equal(seen.loadingPageSeen, false, 'no loading page between the splash and Home');
     await page.waitForFunction(() => localStorage.getItem('first-login') === 'true');
+    assert.deepEqual(session.pageErrors, []);
+  });
+
+  it("draws Home's header with its icons in its first frame when their code arrives late", async () => {
+    const { page } = session;
+    await openApp(page);
+    await waitForLogin(page, 30_000);
+    await signIn(page);
+    const glyphs = await holdBack(page, '**/glyphFamilies-*.js');
+    await page.addInitScript({ content: WATCH_HOME_HEADER });
+    await page.reload();
+    await glyphs.held;
+    // Home waits on its loading page (or, wrongly, draws its header without them).
+    await page
+      .getByTestId('screen-loading')
+      .or(page.getByTestId('header-dark'))
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    glyphs.release();
+    await waitForHome(page, 30_000);
+    await page.getByLabel('Sound').filter({ visible: true }).waitFor();
+
+    const frames = await page.evaluate(
+      () => (window as unknown as { __headerFrames: HeaderFrame[] }).__headerFrames,
+    );
+    assert.ok(frames.length > 0, 'the header was watched');
+    assert.deepEqual(
+      frames.filter((frame) => !frame.sound || !frame.calendar),
+      [],
+      'no frame shows the header without its icons',
+    );
     assert.deepEqual(session.pageErrors, []);
   });
 });
