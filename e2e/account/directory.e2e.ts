@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { waitForRoute } from '../root/rootHooks';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { requestsSettled } from '../support/settle';
-import { customerSignedIn, openSidePage, requestsTo, waitForRoute } from './sidePages';
+import { customerSignedIn, openSidePage, requestsTo } from './sidePages';
 
 describe('dealer directory and points page', () => {
   const session = useAppSession();

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { history, navigate } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
+import { history, navigate, waitForRoute } from '../root/rootHooks';
 import { useAppSession } from '../support/session';
 import { afterTwoFrames } from '../support/settle';
 import { addHomeTile, openHomeTile } from '../aftercare/homeTile';
 import { openDrawer } from '../support/signOut';
-import { customerSignedIn, openSidePage, waitForRoute } from './sidePages';
+import { customerSignedIn, openSidePage } from './sidePages';
 
 const frameSource = async (page: Page): Promise<string> => {
   const frame = page.locator('iframe').filter({ visible: true });

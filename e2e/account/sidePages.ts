@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { backendRequests, navigate, waitForRoute } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { signIn, signInStaff } from '../support/signIn';
 import { openDrawer } from '../support/signOut';
-import { backendRequests, navigate } from '../root/rootHooks';
-
-type RouteWindow = { __varlo?: { navigation?: { currentRoute(): string | undefined } } };
-
-/** Waits until `route` is the focused screen. */
-export async function waitForRoute(page: Page, route: string, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    (name) => (window as unknown as RouteWindow).__varlo?.navigation?.currentRoute() === name,
-    route,
-    { timeout },
-  );
-}
 
 /** Opens the app and signs the demo customer in on the Login screen. */
 export async function customerSignedIn(page: Page): Promise<void> {

@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
+import { waitForRoute } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { addPhoto } from '../support/photos';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { afterTwoFrames, issuedRequests } from '../support/settle';
-import { customerSignedIn, openFromDrawer, requestsTo, waitForRoute } from './sidePages';
+import { customerSignedIn, openFromDrawer, requestsTo } from './sidePages';
 
 const FAILED = 'An error occurred while submitting your request. Please try again later.';
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { customerSignedIn, waitForRoute } from '../account/sidePages';
+import { customerSignedIn } from '../account/sidePages';
+import { waitForRoute } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { addHomeTile, openHomeTile } from './homeTile';

@@ -3,15 +3,10 @@ import type { Page } from 'playwright-core';
 import { signedInAtHome } from '../kit/kitHooks';
 import { openRoute } from '../kit/kitScreens';
 import { backend, type RecordedRequest } from '../support/backend';
-import { hooks } from '../support/hooks';
 
 // What these tests read of the app through window.__varlo.
 interface AftercareHooks {
   mainStore: { vehicles: readonly { regNo?: string; varloCare?: boolean }[] };
-  navigation: {
-    currentRoute(): string | undefined;
-    currentParams(): Record<string, unknown> | undefined;
-  };
 }
 
 /** Signs the demo customer in and waits until every vehicle has its care-plan flag. */
@@ -27,25 +22,6 @@ export async function signedInWithGarage(page: Page, count = 5): Promise<void> {
 /** Opens a route that no screen opens, through the test build's hook (e2e/README.md). */
 export async function open(page: Page, route: string, params: Record<string, unknown> = {}) {
   await openRoute(page, route, params);
-}
-
-/** The focused route and its parameters. */
-export function shown(page: Page): Promise<{ route?: string; params?: Record<string, unknown> }> {
-  return hooks(page).evaluate((varlo) => {
-    const { navigation } = varlo as unknown as AftercareHooks;
-    return { route: navigation.currentRoute(), params: navigation.currentParams() };
-  });
-}
-
-/** Waits until `route` is focused, and gives its parameters. */
-export async function waitForRoute(page: Page, route: string): Promise<Record<string, unknown>> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __varlo?: AftercareHooks }).__varlo?.navigation.currentRoute() ===
-      name,
-    route,
-  );
-  return (await shown(page)).params ?? {};
 }
 
 /** The registrations of the contract lookups dev-backend received, oldest first. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { currentRoute, waitForRoute } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { backend } from '../support/backend';
 import { useAppSession } from '../support/session';
@@ -10,11 +11,9 @@ import {
   colourOf,
   contractLookups,
   open,
-  shown,
   signedInWithGarage,
   telLinks,
   textColour,
-  waitForRoute,
 } from './aftercarePage';
 
 const GREEN = 'rgb(86, 196, 183)';
@@ -79,7 +78,7 @@ describe('care plan', () => {
       .filter({ visible: true })
       .click({ force: true });
     await afterTwoFrames(page);
-    assert.equal((await shown(page)).route, 'VarloCare');
+    assert.equal((await currentRoute(page)).route, 'VarloCare');
 
     const next = page.getByRole('button', { name: 'Next vehicle' }).filter({ visible: true });
     await next.click();

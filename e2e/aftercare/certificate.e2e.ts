@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { waitForRoute } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { waitForRoute } from './aftercarePage';
 import { gardxSignIn, openGardx } from './gardxSteps';
 
 // As requested, and as dev-backend's log writes it (decoded).

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { navigate } from '../root/rootHooks';
+import { navigate, waitForRoute } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { afterTwoFrames } from '../support/settle';
-import { waitForRoute } from './aftercarePage';
 import { openGardx } from './gardxSteps';
 
 const BROCHURE = '/varlo-protect-brochure-gx1-cx2/full-view.html';

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { navigate, history } from '../root/rootHooks';
+import { currentRoute, history, navigate, waitForRoute } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { afterTwoFrames } from '../support/settle';
-import { shown, waitForRoute } from './aftercarePage';
 import { signIn } from '../support/signIn';
 import { signOut } from '../support/signOut';
 import { gardxFromHome, gardxSignIn, openGardx } from './gardxSteps';
@@ -98,7 +97,7 @@ describe('protection-product menu and policy pages', () => {
       await soon.click({ force: true });
     }
     await afterTwoFrames(page);
-    assert.equal((await shown(page)).route, 'Paint');
+    assert.equal((await currentRoute(page)).route, 'Paint');
 
     await card(page, 'Paint', 'Terms and Conditions').click();
     await page.getByText('GX Polymer').waitFor();
@@ -107,7 +106,7 @@ describe('protection-product menu and policy pages', () => {
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('GX Polymer').waitFor({ state: 'hidden' });
     await afterTwoFrames(page);
-    assert.equal((await shown(page)).route, 'Paint');
+    assert.equal((await currentRoute(page)).route, 'Paint');
     await card(page, 'Paint', 'Terms and Conditions').click();
     await page.getByText('CX Ceramic').click();
     assert.match(await opened(page, 'PdfView'), /\/terms\/cx-terms\.pdf/);

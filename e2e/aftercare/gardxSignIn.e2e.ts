@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { waitForRoute } from '../account/sidePages';
-import { history } from '../root/rootHooks';
+import { history, waitForRoute } from '../root/rootHooks';
 import { answerAlert } from '../support/alerts';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';

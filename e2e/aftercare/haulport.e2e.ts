@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { acceptAlert } from '../kit/kitHooks';
+import { waitForRoute } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { requestsSettled } from '../support/settle';
-import { open, signedInWithGarage, waitForRoute } from './aftercarePage';
+import { open, signedInWithGarage } from './aftercarePage';
 
 const PROVIDER = '/warranty/mobileservices/eu/';
 

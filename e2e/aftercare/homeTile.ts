@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { waitForRoute } from '../account/sidePages';
+import { waitForRoute } from '../root/rootHooks';
 
 /** Adds a hidden tile to Home, as a customer does in "Customise", and comes back to Home. */
 export async function addHomeTile(page: Page, tile: string): Promise<void> {

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { acceptAlert } from '../kit/kitHooks';
+import { waitForRoute } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { afterTwoFrames } from '../support/settle';
-import { open, signedInWithGarage, telLinks, textColour, waitForRoute } from './aftercarePage';
+import { open, signedInWithGarage, telLinks, textColour } from './aftercarePage';
 import { openHomeTile } from './homeTile';
 
 const GREEN = 'rgb(86, 196, 183)';

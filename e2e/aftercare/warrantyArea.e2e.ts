@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { acceptAlert } from '../kit/kitHooks';
+import { waitForRoute } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { requestsSettled } from '../support/settle';
-import { contractLookups, signedInWithGarage, waitForRoute } from './aftercarePage';
+import { contractLookups, signedInWithGarage } from './aftercarePage';
 import { addHomeTile, openHomeTile } from './homeTile';
 
 describe('warranty area', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { history } from '../root/rootHooks';
+import { history, waitForRoute } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import {
@@ -11,7 +11,6 @@ import {
   shownDate,
   signedIn,
   tapDay,
-  waitForRoute,
   waitForSent,
 } from './bookingSteps';
 import { demoBooking } from './expectedBooking';

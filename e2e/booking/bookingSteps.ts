@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { BACKEND_PATH, backendRequests, navigate, waitForRoute } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import type { RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
-import { BACKEND_PATH, backendRequests, navigate } from '../root/rootHooks';
 import { signIn } from '../support/signIn';
 
 type BookingWindow = {
   __varlo?: {
     mainStore: { currentVehicle?: unknown };
-    navigation: { currentRoute(): string | undefined };
     bookingData: { snapshot(): Record<string, unknown> };
   };
 };
@@ -53,13 +52,6 @@ export async function openStep(page: Page, route: BarStep): Promise<void> {
   await navigate(page, 'Booking');
   await waitForRoute(page, 'Booking');
   if (route !== 'Booking') await jumpTo(page, route);
-}
-
-export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) => (window as unknown as BookingWindow).__varlo?.navigation.currentRoute() === name,
-    route,
-  );
 }
 
 export function heldBooking(page: Page): Promise<Record<string, unknown>> {

@@ -2,20 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { history } from '../root/rootHooks';
+import { history, waitForRoute } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { signIn } from '../support/signIn';
 import { signOut } from '../support/signOut';
-import {
-  button,
-  heldBooking,
-  openStep,
-  sentTo,
-  signedIn,
-  waitForRoute,
-  waitForSent,
-} from './bookingSteps';
+import { button, heldBooking, openStep, sentTo, signedIn, waitForSent } from './bookingSteps';
 import { bookToReview, dropLogged, holdBack, leaveByDialog, phoneBack } from './flowSteps';
 
 // Known to the lookup, and not in the demo garage, so no garage refresh asks for it.

@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { history } from '../root/rootHooks';
+import { history, waitForRoute } from '../root/rootHooks';
 import { hooks } from '../support/hooks';
-
-import {
-  button,
-  openDays,
-  openStep,
-  shownDate,
-  tapDay,
-  waitForRoute,
-  waitForSent,
-} from './bookingSteps';
+import { button, openDays, openStep, shownDate, tapDay, waitForSent } from './bookingSteps';
 
 /**
  * The first steps as the demo customer takes them: the car the vehicle step prefills, the Slough

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { waitForScreen } from '../root/rootHooks';
+import { waitForRoute, waitForScreen } from '../root/rootHooks';
 import { signOut } from '../support/signOut';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { button, heldBooking, openStep, signedIn, waitForRoute, waitForSent } from './bookingSteps';
 import { signIn } from '../support/signIn';
+import { button, heldBooking, openStep, signedIn, waitForSent } from './bookingSteps';
 import { leaveByDialog, phoneBackToHome } from './flowSteps';
 
 describe('leaving the booking', () => {

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BACKEND_PATH } from '../root/rootHooks';
+import { BACKEND_PATH, waitForRoute } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { button, heldBooking, sentTo, signedIn, waitForRoute } from './bookingSteps';
+import { button, heldBooking, sentTo, signedIn } from './bookingSteps';
 import { bookToReview } from './flowSteps';
 
 /** Books through the steps to the review; answers the day booked as "DD Month". */

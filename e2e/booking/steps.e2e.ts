@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { acceptAlert } from '../kit/kitHooks';
-import { currentRoute } from '../messages/messagesHooks';
+import { currentRoute, waitForRoute } from '../root/rootHooks';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
@@ -18,7 +18,6 @@ import {
   shownDate,
   signedIn,
   tapDay,
-  waitForRoute,
   waitForSent,
 } from './bookingSteps';
 import { bookToAppointment } from './flowSteps';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { waitForRoute } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import {
@@ -11,7 +12,6 @@ import {
   openDays,
   signedIn,
   tapDay,
-  waitForRoute,
   waitForSent,
 } from './bookingSteps';
 import { demoBooking } from './expectedBooking';

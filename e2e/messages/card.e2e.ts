@@ -2,16 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { currentRoute, waitForScreen } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
-import { waitForScreen } from '../root/rootHooks';
-import {
-  currentRoute,
-  openInbox,
-  requestCount,
-  settledSince,
-  signInCustomer,
-} from './messagesHooks';
+import { openInbox, requestCount, settledSince, signInCustomer } from './messagesHooks';
 
 const deck = (page: Page) => page.getByTestId('notification-deck');
 const topCard = (page: Page) => page.getByTestId('deck-top-card');

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
-import { history } from '../root/rootHooks';
+import { currentRoute, history } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { waitForLogin } from '../support/signIn';
-import { currentRoute, sentSince, signInCustomer } from './messagesHooks';
+import { sentSince, signInCustomer } from './messagesHooks';
 
 const OFFER = 'note-product-1';
 

@@ -3,12 +3,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backend } from '../support/backend';
+import { currentRoute, waitForScreen } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { acceptAlert } from '../kit/kitHooks';
-import { waitForScreen } from '../root/rootHooks';
 import {
-  currentRoute,
   requestCount,
   settledSince,
   signInCustomer,

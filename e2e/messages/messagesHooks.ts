@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { BACKEND_PATH, backendRequests, type RootHooks, waitForRoute } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { requestsSettled } from '../support/settle';
-import { BACKEND_PATH, backendRequests, type RootHooks } from '../root/rootHooks';
 import { signIn, signInStaff as typedStaffSignIn } from '../support/signIn';
 import { openDrawer } from '../support/signOut';
 
@@ -15,7 +15,7 @@ export interface MessagesHooks {
     showNotification: boolean;
     vehicles: readonly { id: string; regNo: string; insuranceDue?: string | null }[];
   };
-  navigation: RootHooks['navigation'] & { currentParams(): Record<string, unknown> | undefined };
+  navigation: RootHooks['navigation'];
 }
 
 // Past the onboarding cards, as after a first start: the deck may show.
@@ -39,11 +39,7 @@ export async function signInStaff(page: Page, email?: string): Promise<void> {
 export async function openInbox(page: Page): Promise<void> {
   const content = await openDrawer(page);
   await content.getByRole('button', { name: 'Inbox' }).click();
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __varlo?: MessagesHooks }).__varlo?.navigation.currentRoute() ===
-      'Inbox',
-  );
+  await waitForRoute(page, 'Inbox');
 }
 
 /** The demo customer's offer that carries a "View offer" button. */
@@ -63,13 +59,6 @@ export async function openOfferFromInbox(page: Page): Promise<void> {
     .getByRole('button', { name: 'View offer', exact: true })
     .click();
   await page.getByTestId('screen-SalesFlow').waitFor();
-}
-
-export function currentRoute(page: Page) {
-  return hooks(page).evaluate((varlo) => {
-    const { navigation } = varlo as unknown as MessagesHooks;
-    return { route: navigation.currentRoute(), params: navigation.currentParams() };
-  });
 }
 
 export function storeNotifications(page: Page) {

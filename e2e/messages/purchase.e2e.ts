@@ -2,16 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
+import { BACKEND_PATH, currentRoute } from '../root/rootHooks';
 import { backend, type RecordedRequest } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { afterTwoFrames, issuedRequests, replied, requestsSettled } from '../support/settle';
 import { storedToken } from '../support/token';
-import { BACKEND_PATH } from '../root/rootHooks';
 import { closeNotificationDeck, signIn, waitForHome } from '../support/signIn';
 import { signOut } from '../support/signOut';
-import { currentRoute, openOfferFromInbox, signInCustomer } from './messagesHooks';
+import { openOfferFromInbox, signInCustomer } from './messagesHooks';
 
 const LINE_MANDATE = 'Your direct debit could not be set up.';
 const LINE_ORDER =

@@ -2,21 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { currentRoute, navigate, waitForScreen } from '../root/rootHooks';
 import { openApp } from '../support/app';
 import { backend } from '../support/backend';
 import { hooks } from '../support/hooks';
 import { screenshot } from '../support/screenshot';
 import { useAppSession } from '../support/session';
 import { afterTwoFrames } from '../support/settle';
-import { navigate, waitForScreen } from '../root/rootHooks';
 import { signOut } from '../support/signOut';
-import {
-  currentRoute,
-  requestCount,
-  settledSince,
-  signInCustomer,
-  signInStaff,
-} from './messagesHooks';
+import { requestCount, settledSince, signInCustomer, signInStaff } from './messagesHooks';
 
 const customerRows = (page: Page) => page.getByTestId('customer-row').filter({ visible: true });
 const productRows = (page: Page) => page.getByTestId('product-row').filter({ visible: true });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { homeSaveSent, openProfile } from '../account/accountSteps';
 import { addHomeTile } from '../aftercare/homeTile';
-import { button, waitForRoute } from '../booking/bookingSteps';
+import { button } from '../booking/bookingSteps';
 import { bookToReview, leaveByDialog } from '../booking/flowSteps';
 import { openOfferFromInbox } from '../messages/messagesHooks';
 import { answerAlert } from '../support/alerts';
@@ -14,7 +14,7 @@ import { screenshot } from '../support/screenshot';
 import type { AppSession } from '../support/session';
 import { requestsSettled } from '../support/settle';
 import { closeNotificationDeck, signIn, signInStaff } from '../support/signIn';
-import { BACKEND_PATH, history, navigate, waitForScreen } from './rootHooks';
+import { BACKEND_PATH, history, navigate, waitForRoute, waitForScreen } from './rootHooks';
 
 const DEMO = 'cust-demo-1';
 // Seeded with a dealership but not registered: the form, then straight to the consent.

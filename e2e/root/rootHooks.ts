@@ -19,6 +19,7 @@ export interface RootHooks {
     navigate(route: string, params?: Record<string, unknown>): void;
     canGoBack(): boolean;
     currentRoute(): string | undefined;
+    currentParams(): Record<string, unknown> | undefined;
     history(): string[];
   };
 }
@@ -43,18 +44,38 @@ export function history(page: Page): Promise<{ routes: string[]; canGoBack: bool
   });
 }
 
-type NavigationWindow = { __varlo?: { navigation?: { currentRoute(): string | undefined } } };
+/** The focused route and its parameters. */
+export function currentRoute(
+  page: Page,
+): Promise<{ route?: string; params?: Record<string, unknown> }> {
+  return hooks(page).evaluate((varlo) => {
+    const { navigation } = varlo as unknown as RootHooks;
+    return { route: navigation.currentRoute(), params: navigation.currentParams() };
+  });
+}
+
+type NavigationWindow = { __varlo?: Partial<Pick<RootHooks, 'navigation'>> };
+
+/** Waits until `route` is the focused screen, and gives its parameters. */
+export async function waitForRoute(
+  page: Page,
+  route: string,
+  timeout = 15_000,
+): Promise<Record<string, unknown>> {
+  await page.waitForFunction(
+    (name) => (window as unknown as NavigationWindow).__varlo?.navigation?.currentRoute() === name,
+    route,
+    { timeout },
+  );
+  return (await currentRoute(page)).params ?? {};
+}
 
 /**
  * Waits until `route` is the focused screen and shows: its placeholder, or, once the route's
  * screen is built, the screen's own root, which carries the test id "screen-<route>".
  */
 export async function waitForScreen(page: Page, route: string, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    (name) => (window as unknown as NavigationWindow).__varlo?.navigation?.currentRoute() === name,
-    route,
-    { timeout },
-  );
+  await waitForRoute(page, route, timeout);
   await page
     .getByTestId('placeholder-route')
     .filter({ hasText: new RegExp(`^${route}$`) })
