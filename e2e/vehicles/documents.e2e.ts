@@ -12,6 +12,7 @@ import { useAppSession } from '../support/session';
 import { signIn } from '../support/signIn';
 import { openDrawer } from '../support/signOut';
 import { keepOnly, openMyCars, sentTo, type GarageHooks } from './garage';
+import { longPress } from './sessionSteps';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -98,13 +99,6 @@ describe('Document folder', () => {
     await waitForPdf(page, added.uri);
   });
 });
-
-async function longPress(page: Page, name: string) {
-  await page.getByRole('button', { name }).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 describe('Document folder: opening and changing documents', () => {
   const session = useAppSession();
