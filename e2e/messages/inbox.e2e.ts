@@ -5,10 +5,12 @@ import type { Page } from 'playwright-core';
 import { backend } from '../support/backend';
 import { currentRoute, waitForScreen } from '../root/rootHooks';
 import { screenshot } from '../support/screenshot';
+import { afterTwoFrames } from '../support/settle';
 import { useAppSession } from '../support/session';
 import { acceptAlert } from '../kit/kitHooks';
 import {
   requestCount,
+  sentSince,
   settledSince,
   signInCustomer,
   storeNotifications,
@@ -49,6 +51,15 @@ async function dragLeft(page: Page, subject: string) {
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 15, y);
   await page.mouse.up();
   await page.waitForTimeout(400);
+}
+
+/** Waits until the row's box starts `x` from the screen's left edge, give or take a pixel. */
+async function rowRestsAt(page: Page, subject: string, x: number) {
+  const handle = await row(page, subject).elementHandle();
+  await page.waitForFunction(
+    ([element, left]) => Math.abs((element as Element).getBoundingClientRect().x - left) < 1,
+    [handle, x] as const,
+  );
 }
 
 describe('inbox', () => {
@@ -129,6 +140,26 @@ describe('inbox', () => {
       assert.equal(await row(page, kept).count(), 1);
     });
   }
+
+  it('a swipe opens no card, from a closed row or an open one; a tap on an open row closes it and opens its card', async () => {
+    const { page } = session;
+    await signedInAtInbox(page);
+    const subject = 'Your service is due soon';
+    const closedAt = (await row(page, subject).boundingBox())?.x ?? NaN;
+    const from = await requestCount();
+    await dragLeft(page, subject);
+    // Open: the row stands the delete button's width and its gap to the left.
+    await rowRestsAt(page, subject, closedAt - 88);
+    await dragLeft(page, subject);
+    await rowRestsAt(page, subject, closedAt - 88);
+    await afterTwoFrames(page);
+    assert.equal(await deck(page).count(), 0);
+    assert.deepEqual(await sentSince(from), []);
+
+    await row(page, subject).click();
+    await deck(page).getByTestId('deck-top-card').getByText(subject).waitFor();
+    await rowRestsAt(page, subject, closedAt);
+  });
 
   it('a refused delete alerts and keeps the row', async () => {
     const { page } = session;
