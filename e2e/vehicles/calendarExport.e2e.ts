@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   CalendarHooks,
@@ -22,6 +23,25 @@ import { hooks } from '../support/hooks';
 import { useAppSession } from '../support/session';
 import { closeNotificationDeck, waitForHome } from '../support/signIn';
 import { storedToken } from '../support/token';
+/** The device calendar holds exactly the events of `first`, by id. */
+async function sameEvents(page: Page, first: StoredEvent[]) {
+  assert.deepEqual(
+    (await events(page)).map((event) => event.id).sort(),
+    first.map((event) => event.id).sort(),
+  );
+}
+
+/** A restart, then the calendar opened again once the start's work is done. */
+async function restartAndOpenCalendar(page: Page) {
+  await page.reload();
+  await waitForHome(page);
+  // The start's load opens the deck of unread notifications again; a user closes it.
+  await closeNotificationDeck(page);
+  await quiet(page);
+  await openCalendar(page);
+  await quiet(page);
+}
+
 describe('Calendar: export to the device calendar', () => {
   const session = useAppSession();
 
@@ -71,22 +91,10 @@ describe('Calendar: export to the device calendar', () => {
     await leaveCalendar(page);
     await openCalendar(page);
     await quiet(page);
-    assert.deepEqual(
-      (await events(page)).map((event) => event.id).sort(),
-      first.map((event) => event.id).sort(),
-    );
+    await sameEvents(page, first);
 
-    await page.reload();
-    await waitForHome(page);
-    // The start's load opens the deck of unread notifications again; a user closes it.
-    await closeNotificationDeck(page);
-    await quiet(page);
-    await openCalendar(page);
-    await quiet(page);
-    assert.deepEqual(
-      (await events(page)).map((event) => event.id).sort(),
-      first.map((event) => event.id).sort(),
-    );
+    await restartAndOpenCalendar(page);
+    await sameEvents(page, first);
 
     const gone = first[0];
     await hooks(page).evaluate(
@@ -115,12 +123,6 @@ describe('Calendar: export to the device calendar', () => {
     const token = await storedToken(page);
     const entries = usable(await held(page));
     const path = `${BACKEND_PATH}/customers/${CUSTOMER}`;
-    const sameEvents = async (first: StoredEvent[]) =>
-      assert.deepEqual(
-        (await events(page)).map((event) => event.id).sort(),
-        first.map((event) => event.id).sort(),
-      );
-
     await backend.fault({ method: 'PUT', path, status: 500 });
     const before = (await customerSaves()).length;
     await openCalendar(page);
@@ -134,16 +136,11 @@ describe('Calendar: export to the device calendar', () => {
     await leaveCalendar(page);
     await openCalendar(page);
     await quiet(page);
-    await sameEvents(first);
+    await sameEvents(page, first);
 
     // A restart while the backend still refuses: the phone remembers its events.
-    await page.reload();
-    await waitForHome(page);
-    await closeNotificationDeck(page);
-    await quiet(page);
-    await openCalendar(page);
-    await quiet(page);
-    await sameEvents(first);
+    await restartAndOpenCalendar(page);
+    await sameEvents(page, first);
 
     // Now a save that takes its time, and another opening while it travels.
     await backend.clearFaults();
@@ -164,7 +161,7 @@ describe('Calendar: export to the device calendar', () => {
       'the save after it',
     );
     await quiet(page);
-    await sameEvents(first);
+    await sameEvents(page, first);
 
     // Both saves carry every event id, under the customer's token.
     for (const save of saves.slice(mark)) {
